@@ -1,0 +1,15 @@
+import { catalogueBaseAddress, catalogueKey, ratingsBaseAddress, ratingsKey } from '../settings';
+
+/** Base + path + "?api_key=" + key, then the endpoint's own parameters in their order. */
+export function catalogueAddress(path: string, extra = ''): string {
+  return `${catalogueBaseAddress}${path}?api_key=${catalogueKey}${extra}`;
+}
+
+/** The ratings lookup of one movie by its IMDb id (sent unchanged, possibly empty). */
+export function ratingsAddress(imdbId: string): string {
+  return `${ratingsBaseAddress}/?i=${imdbId}&apikey=${ratingsKey}`;
+}
+
+/** Parameters the detail requests add after the key. */
+export const englishVideos = '&language=en-US';
+export const englishImages = '&language=en-US&include_image_language=en';

@@ -1,0 +1,50 @@
+import { FetchDataError } from '../models/error_model';
+import { requireObject } from '../models/json_readers';
+import { MovieModelList, type MovieModel } from '../models/movie_model';
+import { TvModelList, type TvModel } from '../models/tv_model';
+import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import { catalogueAddress } from './catalogue_address';
+
+/** trending movies, now playing, top rated movies, upcoming, trending shows, top rated shows */
+export type HomeFeed = [MovieModel[], MovieModel[], MovieModel[], MovieModel[], TvModel[], TvModel[]];
+
+export type PageDraw = (lowest: number, highest: number) => number;
+
+/** A uniform whole number from lowest to highest, both included. */
+export const randomPage: PageDraw = (lowest, highest) => lowest + Math.floor(Math.random() * (highest - lowest + 1));
+
+const failed = 'Error while fetching results';
+
+function results(response: HttpResponse): unknown {
+  if (response.status !== 200) throw new FetchDataError(failed);
+  return requireObject(response.json(), 'answer')['results'];
+}
+
+export class FetchHomeRepo {
+  constructor(
+    private readonly createClient: HttpClientFactory = createHttpClient,
+    private readonly drawPage: PageDraw = randomPage,
+  ) {}
+
+  async getHomePageMovies(): Promise<HomeFeed> {
+    const client = this.createClient();
+    const moviePage = this.drawPage(1, 100);
+    const showPage = this.drawPage(1, 97);
+    const [trending, nowPlaying, topRated, trendingTv, topRatedTv, upcoming] = (await getAll(client, [
+      catalogueAddress('/3/trending/movie/day'),
+      catalogueAddress('/3/movie/now_playing'),
+      catalogueAddress('/3/movie/top_rated', `&page=${moviePage}`),
+      catalogueAddress('/3/trending/tv/day'),
+      catalogueAddress('/3/tv/top_rated', `&page=${showPage}`),
+      catalogueAddress('/3/movie/upcoming'),
+    ])) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
+    // Tested and parsed in the order 1, 2, 3, 6, 4, 5.
+    const list1 = MovieModelList.fromJson(results(trending)).movies;
+    const list2 = MovieModelList.fromJson(results(nowPlaying)).movies;
+    const list3 = MovieModelList.fromJson(results(topRated)).movies;
+    const list6 = MovieModelList.fromJson(results(upcoming)).movies;
+    const list4 = TvModelList.fromJson(results(trendingTv)).tvShows;
+    const list5 = TvModelList.fromJson(results(topRatedTv)).tvShows;
+    return [[...list1], [...list2], [...list3], [...list6], [...list4], [...list5]];
+  }
+}

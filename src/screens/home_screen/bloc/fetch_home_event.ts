@@ -1,0 +1,3 @@
+export abstract class FetchHomeEvent {}
+
+export class FetchHomeData extends FetchHomeEvent {}
