@@ -12,7 +12,8 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
-const demoAddress = 'http://127.0.0.1:8787';
+/** Where the demo catalogue runs; every service address defaults to it. */
+const demoAddress = withoutTrailingSlash(read('VITE_DEMO_BASE', 'http://127.0.0.1:8787'));
 
 /** Scheme and host of the catalogue API; every path begins with /3/. */
 export const catalogueBaseAddress = withoutTrailingSlash(read('VITE_CATALOGUE_BASE', demoAddress));
@@ -21,10 +22,10 @@ export const catalogueKey = read('VITE_CATALOGUE_KEY', '0123456789abcdef01234567
 export const imageBaseAddress = withoutTrailingSlash(read('VITE_IMAGE_BASE', demoAddress));
 export const w500ImagePrefix = `${imageBaseAddress}/t/p/w500`;
 export const originalImagePrefix = `${imageBaseAddress}/t/p/original`;
-export const placeholderImageAddress = read('VITE_PLACEHOLDER_IMAGE', `${demoAddress}/assets/placeholder.jpg`);
+export const placeholderImageAddress = read('VITE_PLACEHOLDER_IMAGE', `${demoAddress}/assets/placeholder.png`);
 export const personPlaceholderImageAddress = read(
   'VITE_PERSON_PLACEHOLDER_IMAGE',
-  `${demoAddress}/assets/person_placeholder.jpg`,
+  `${demoAddress}/assets/person_placeholder.png`,
 );
 
 /** Scheme and host of the ratings service; its lookup path is the root "/". */
@@ -33,6 +34,8 @@ export const ratingsKey = read('VITE_RATINGS_KEY', '0123abcd');
 
 export const promotionBannerAddress = read('VITE_PROMOTION_BANNER', `${demoAddress}/banner_ad.json`);
 
+/** AppLovin MAX SDK key, used by the phone builds. */
+export const appLovinSdkKey = read('VITE_APPLOVIN_SDK_KEY', '');
 export const interstitialAdUnit = read('VITE_AD_UNIT_INTERSTITIAL', '0000000000000001');
 export const bannerAdUnit = read('VITE_AD_UNIT_BANNER', '0000000000000002');
 export const mediumRectangleAdUnit = read('VITE_AD_UNIT_MREC', '0000000000000003');

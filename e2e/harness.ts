@@ -1,0 +1,48 @@
+// Shared set-up of the journeys: one Chromium per file, a phone-sized page per test.
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const appUrl = inject('appUrl');
+export const demoUrl = inject('demoUrl');
+
+const args = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
+export async function openBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through npm test or npm run e2e');
+  return chromium.launch({ executablePath, args });
+}
+
+export interface PhonePage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line the app printed. */
+  logs: string[];
+  /** Every address the app asked for. */
+  requests: string[];
+}
+
+export async function phonePage(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  const requests: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('request', (request) => requests.push(request.url()));
+  return { page, context, logs, requests };
+}
+
+/** Saves a screenshot under e2e/screenshots/ for people to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,102 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, openBrowser, phonePage, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const headers = ['In Theaters', 'Tv shows', 'Top Rated', 'Top rated Tv shows', 'Upcoming', 'Now playing'];
+
+describe('Home tab', () => {
+  it('shows the spinner, then the carousel, the promotion tile and the six rows', async () => {
+    const { page, logs, requests, context } = await phonePage(browser);
+    // Hold the feed back a little so the spinner can be seen.
+    await page.route('**/3/trending/movie/day**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto(appUrl);
+    await expect.poll(() => page.url()).toContain('/tabs/home');
+    const spinner = page.locator('ion-spinner');
+    await spinner.waitFor({ state: 'visible' });
+    await screenshot(page, 'home-loading');
+    await page.getByTestId('carousel').waitFor();
+    expect(await spinner.count()).toBe(0);
+    for (const header of headers) await page.getByRole('heading', { name: header, exact: true }).waitFor();
+    expect(await page.getByTestId('movie-row').count()).toBe(4);
+    expect(await page.getByTestId('tv-row').count()).toBe(2);
+    expect(await page.getByTestId('intro').count()).toBeGreaterThan(1);
+    await page.getByTestId('home-banner-ad').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-loaded');
+    expect(logs).toContain('Accepted permission: false');
+    expect(logs.some((line) => line.startsWith('BannerAdModel '))).toBe(true);
+    expect(logs.join('\n')).not.toMatch(/api_key=(?!\[redacted\])[^&\s]+/);
+    // Switching tabs and back neither reloads the feed nor fetches the document again.
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('carousel').waitFor();
+    expect(requests.filter((r) => r.includes('/banner_ad.json'))).toHaveLength(1);
+    expect(requests.filter((r) => r.includes('/3/trending/movie/day'))).toHaveLength(1);
+    await context.close();
+  });
+
+  it('keeps each tab where it was, and back on another tab goes Home', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByTestId('carousel').waitFor();
+    const content = page.locator('ion-content').first();
+    await content.evaluate(async (el) => (el as HTMLIonContentElement).scrollToPoint(0, 900, 0));
+    await page.getByRole('tab', { name: 'Privacy' }).click();
+    await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const top = await content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    expect(top).toBeGreaterThan(800);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await expect.poll(() => page.url()).toContain('/tabs/search');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => page.url()).toContain('/tabs/home');
+    await context.close();
+  });
+
+  it('opens a card over the shell, with the tab bar hidden', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    const card = page.getByTestId('movie-row').first().getByRole('button').first();
+    await card.waitFor();
+    await card.click();
+    await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\?image=/);
+    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(false);
+    await context.close();
+  });
+});
+
+describe('Privacy tab', () => {
+  it('shows the policy and opens its links outside', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto(`${appUrl}/tabs/privacy`);
+    await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await page.getByRole('heading', { name: 'Term of service' }).waitFor();
+    await screenshot(page, 'privacy');
+    const link = page.locator('a[href^="https://"]').first();
+    const href = await link.getAttribute('href');
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([href]);
+    expect(page.url()).toContain('/tabs/privacy');
+    await context.close();
+  });
+});

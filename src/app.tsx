@@ -1,0 +1,34 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
+import { BlocProvider } from './platform/bloc';
+import { homeRoute } from './routes';
+import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
+import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
+import { BottomNavView } from './screens/bottom_nav_bar';
+
+// hardwareBackButton on the web too, so the shell's back rules also answer a "backbutton" event.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true });
+
+function createAdBloc(): AdBloc {
+  const bloc = new AdBloc();
+  bloc.add(new AdEvent());
+  return bloc;
+}
+
+/** The application root: the shared promotion machine above the tab shell. */
+export function MyApp() {
+  return (
+    <BlocProvider kind={AdBloc} create={createAdBloc}>
+      <IonApp>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <IonRouterOutlet>
+            <Route path="/tabs/*" element={<BottomNavView />} />
+            <Route path="/" element={<Navigate to={homeRoute} replace />} />
+            <Route path="*" element={<Navigate to={homeRoute} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,41 @@
+import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type ImageBackdrop, type TrailerModel } from '../models/cast_info_model';
+import { FetchDataError } from '../models/error_model';
+import { requireArray, requireObject } from '../models/json_readers';
+import { MovieInfoImdb, MovieInfoModel, MovieModelList, type MovieModel } from '../models/movie_model';
+import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import { catalogueAddress, englishImages, englishVideos, ratingsAddress } from './catalogue_address';
+
+/** details, videos, backdrops, cast, ratings, similar movies */
+export type MovieDetails = [MovieInfoModel, TrailerModel[], ImageBackdrop[], CastInfo[], MovieInfoImdb, MovieModel[]];
+
+const failed = 'Error Fetching data';
+
+function body(response: HttpResponse): unknown {
+  if (response.status !== 200) throw new FetchDataError(failed);
+  return response.json();
+}
+
+export class FetchMovieDataById {
+  constructor(private readonly createClient: HttpClientFactory = createHttpClient) {}
+
+  async getDetails(id: string): Promise<MovieDetails> {
+    const client = this.createClient();
+    // The id arrives in the page address; encoding keeps it one path segment (digits are unchanged).
+    const movie = `/3/movie/${encodeURIComponent(id)}`;
+    const [details, videos, images, credits, similar] = (await getAll(client, [
+      catalogueAddress(movie),
+      catalogueAddress(`${movie}/videos`, englishVideos),
+      catalogueAddress(`${movie}/images`, englishImages),
+      catalogueAddress(`${movie}/credits`, englishImages),
+      catalogueAddress(`${movie}/similar`),
+    ])) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
+    const info = MovieInfoModel.fromJson(body(details));
+    // The lookup needs the IMDb id, so it can only start now; an empty id is sent as it is.
+    const ratings = MovieInfoImdb.fromJson(body(await client.get(ratingsAddress(encodeURIComponent(info.imdbId)))));
+    const trailers = TrailerList.fromJson(body(videos)).trailers;
+    const backdrops = ImageBackdropList.fromJson(requireObject(body(images), 'images')['backdrops']).backdrops;
+    const cast = CastInfoList.fromJson(body(credits)).cast;
+    const similarMovies = MovieModelList.fromJson(requireArray(requireObject(body(similar), 'similar'), 'results')).movies;
+    return [info, [...trailers], [...backdrops], [...cast], ratings, [...similarMovies]];
+  }
+}

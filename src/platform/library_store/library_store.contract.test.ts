@@ -1,0 +1,227 @@
+// One contract, two adapters: the embedded store over fake-indexeddb, and Firestore through
+// the real SDK with its network disabled (its local cache answers reads, queries and
+// listeners; its write promises only settle when a server answers, so they are not awaited).
+import { initializeApp } from 'firebase/app';
+import { disableNetwork, getFirestore, terminate } from 'firebase/firestore';
+import { createFirestoreStore } from './firestore_store';
+import type { DocPath, LibraryStore, StoredDoc } from './library_store';
+import { createLocalStore } from './local_store';
+
+interface Opened {
+  store: LibraryStore;
+  close(): Promise<void>;
+}
+
+interface Adapter {
+  name: string;
+  open(): Promise<Opened>;
+  /** Waits for a write where the adapter can confirm it; otherwise only for a quick refusal. */
+  settle(write: Promise<void>): Promise<void>;
+  /** Whether a document that was never seen reads as missing (Firestore offline cannot tell). */
+  knowsUnseenMissing: boolean;
+}
+
+let opened = 0;
+
+const local: Adapter = {
+  name: 'embedded store',
+  async open() {
+    opened += 1;
+    return { store: createLocalStore(`contract-${opened}`), close: async () => {} };
+  },
+  settle: (write) => write,
+  knowsUnseenMissing: true,
+};
+
+const firestore: Adapter = {
+  name: 'Firestore offline',
+  async open() {
+    opened += 1;
+    const app = initializeApp({ projectId: 'reelgaze-contract', apiKey: 'test', appId: 'test' }, `contract-${opened}`);
+    const db = getFirestore(app);
+    await disableNetwork(db);
+    return {
+      store: createFirestoreStore(db),
+      async close() {
+        await terminate(db);
+      },
+    };
+  },
+  // A write the SDK refuses rejects at once; an accepted one waits for a server forever.
+  settle: (write) => Promise.race([write, new Promise<void>((resolve) => setTimeout(resolve, 20))]),
+  knowsUnseenMissing: false,
+};
+
+const favorites: DocPath = ['Favorite', 'device-a', 'Favorites'];
+const at = (collection: DocPath, id: string): DocPath => [...collection, id];
+const ids = (docs: readonly StoredDoc[]) => docs.map((doc) => doc.id);
+
+describe.each([local, firestore])('library store contract: $name', (adapter) => {
+  let store: LibraryStore;
+  let close: () => Promise<void>;
+
+  beforeEach(async () => {
+    ({ store, close } = await adapter.open());
+  });
+
+  afterEach(async () => {
+    await close();
+  });
+
+  const put = (path: DocPath, data: Record<string, string | number | boolean | Date>) => adapter.settle(store.setDoc(path, data));
+
+  it('lists the documents of one collection only, in key order compared as text', async () => {
+    // "😀" is past U+FFFF: by UTF-16 units it would sort before "～" (U+FF5E), by code point after.
+    for (const id of ['7', '99', '😀', '100', 'a', '～', '10']) await put(at(favorites, id), { id });
+    await put(['Favorite', 'device-b', 'Favorites', '5'], { id: '5' });
+    await put(['UserCollections', 'device-a', 'Collections', 'Best', 'movies & Tv', '3'], { id: '3' });
+    await put(['UserCollections', 'device-a', 'CollectionInfo', 'Best'], { name: 'Best' });
+
+    expect(ids(await store.query(favorites))).toEqual(['10', '100', '7', '99', 'a', '～', '😀']);
+    const info = await store.query(['UserCollections', 'device-a', 'CollectionInfo']);
+    expect(info).toEqual([{ id: 'Best', path: ['UserCollections', 'device-a', 'CollectionInfo', 'Best'], data: { name: 'Best' } }]);
+  });
+
+  it('pages by 10 with a start-after cursor taken from the previous page', async () => {
+    for (let n = 1; n <= 23; n += 1) await put(at(favorites, String(n)), { id: String(n) });
+    const sorted = Array.from({ length: 23 }, (_, i) => String(i + 1)).sort();
+
+    const first = await store.query(favorites, { limit: 10 });
+    const second = await store.query(favorites, { limit: 10, startAfter: first.at(-1) });
+    const third = await store.query(favorites, { limit: 10, startAfter: second.at(-1) });
+
+    expect([ids(first), ids(second), ids(third)]).toEqual([sorted.slice(0, 10), sorted.slice(10, 20), sorted.slice(20)]);
+    expect(await store.query(favorites, { limit: 10, startAfter: third.at(-1) })).toEqual([]);
+  });
+
+  it('filters markers on "inCollection" equal to a name', async () => {
+    const markers: DocPath = ['UserCollections', 'device-a', 'allMovies'];
+    await put(at(markers, '30'), { inCollection: 'Best' });
+    await put(at(markers, '4'), { inCollection: 'Other' });
+    await put(at(markers, '12'), { inCollection: 'Best' });
+    await put(at(markers, '5'), { inCollection: 'best' });
+
+    const found = await store.query(markers, { where: { field: 'inCollection', equals: 'Best' } });
+    expect(ids(found)).toEqual(['12', '30']);
+    expect(found[0]?.data).toEqual({ inCollection: 'Best' });
+  });
+
+  it('replaces a whole document on set, keeping kinds', async () => {
+    const path = at(favorites, '550');
+    await put(path, { name: 'Fight Club', rate: 8.4, isMovie: true, date: 'October 15, 1999' });
+    await put(path, { name: 'Fight Club', rate: 8 });
+
+    const stored = await store.getDoc(path);
+    expect(stored).toEqual({ id: '550', path: [...path], data: { name: 'Fight Club', rate: 8 } });
+  });
+
+  it('deletes a document, and takes deleting a missing one as no error', async () => {
+    const path = at(favorites, '550');
+    await put(path, { name: 'Fight Club' });
+    await put(at(favorites, '551'), { name: 'Other' });
+
+    await adapter.settle(store.deleteDoc(path));
+    await adapter.settle(store.deleteDoc(path));
+    await adapter.settle(store.deleteDoc(at(favorites, 'never-written')));
+
+    expect(ids(await store.query(favorites))).toEqual(['551']);
+    expect(await store.getDoc(path)).toBeNull();
+  });
+
+  it('reads a document that was never written as missing, where the store can tell', async () => {
+    const read = store.getDoc(at(favorites, 'unknown'));
+    if (adapter.knowsUnseenMissing) await expect(read).resolves.toBeNull();
+    else await expect(read).rejects.toMatchObject({ code: 'unavailable' });
+  });
+
+  it('gives listeners a first result and one complete result after every change', async () => {
+    await put(at(favorites, '2'), { id: '2' });
+    const results: string[][] = [];
+    const stop = store.listen(favorites, (docs) => results.push(ids(docs)));
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+
+    void adapter.settle(store.setDoc(at(favorites, '10'), { id: '10' }));
+    await vi.waitFor(() => expect(results).toHaveLength(2));
+    void adapter.settle(store.setDoc(at(favorites, '2'), { id: '2', name: 'changed' }));
+    await vi.waitFor(() => expect(results).toHaveLength(3));
+    void adapter.settle(store.deleteDoc(at(favorites, '2')));
+    await vi.waitFor(() => expect(results).toHaveLength(4));
+    // Elsewhere in the tree, and below a document of this collection: not this collection.
+    await put(['Watchlist', 'device-a', 'WatchLists', '2'], { id: '2' });
+    await put([...favorites, '10', 'inner', '1'], { id: '1' });
+    stop();
+    await put(at(favorites, '3'), { id: '3' });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+
+    expect(results).toEqual([['2'], ['10', '2'], ['10', '2'], ['10']]);
+  });
+
+  it('gives every listener of a collection each change', async () => {
+    const first: string[][] = [];
+    const second: string[][] = [];
+    const stops = [store.listen(favorites, (docs) => first.push(ids(docs))), store.listen(favorites, (docs) => second.push(ids(docs)))];
+    await vi.waitFor(() => expect([first.length, second.length]).toEqual([1, 1]));
+    void adapter.settle(store.setDoc(at(favorites, '1'), { id: '1' }));
+    await vi.waitFor(() => expect([first.at(-1), second.at(-1)]).toEqual([['1'], ['1']]));
+    stops.forEach((stop) => stop());
+  });
+
+  it('gives timestamps back as Date in reads, queries and listeners', async () => {
+    const time = new Date(2023, 2, 5, 14, 30, 15, 123);
+    const path: DocPath = ['UserCollections', 'device-a', 'CollectionInfo', 'Best'];
+    await put(path, { name: 'Best', image: 'https://img/p.jpg', time });
+
+    const heard: StoredDoc[][] = [];
+    const stop = store.listen(['UserCollections', 'device-a', 'CollectionInfo'], (docs) => heard.push(docs));
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    stop();
+
+    for (const read of [(await store.getDoc(path))?.data, (await store.query(path.slice(0, 3)))[0]?.data, heard[0]?.[0]?.data]) {
+      expect(read?.['time']).toBeInstanceOf(Date);
+      expect((read?.['time'] as Date).getTime()).toBe(time.getTime());
+    }
+  });
+
+  it('refuses paths that cannot hold a document, without quoting the path', async () => {
+    const secret = 'device-secret-key';
+    const bad: DocPath[] = [
+      ['Favorite', '', 'Favorites', '1'],
+      ['Favorite', secret, 'Favorites', 'a/b'],
+      ['Favorite', secret, 'Favorites'],
+    ];
+    for (const path of bad) {
+      const refusal = await store.setDoc(path, { id: '1' }).then(
+        () => null,
+        (error: unknown) => String(error),
+      );
+      expect(refusal).not.toBeNull();
+      expect(refusal).not.toContain(secret);
+    }
+    await expect(store.query(['Favorite', secret])).rejects.toThrow(RangeError);
+    const onError = vi.fn();
+    store.listen(['Favorite', '', 'Favorites'], () => {}, onError);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledOnce());
+  });
+});
+
+describe('embedded store', () => {
+  it('keeps the library across store instances on the same database', async () => {
+    const first = createLocalStore('contract-reopen');
+    await first.setDoc(['Favorite', 'device-a', 'Favorites', '550'], { name: 'Fight Club', rate: 8.4, isMovie: true });
+    const again = createLocalStore('contract-reopen');
+    expect((await again.getDoc(['Favorite', 'device-a', 'Favorites', '550']))?.data).toEqual({
+      name: 'Fight Club',
+      rate: 8.4,
+      isMovie: true,
+    });
+  });
+
+  it('stops the listener before its first result when asked to', async () => {
+    const store = createLocalStore('contract-early-stop');
+    const onResult = vi.fn();
+    store.listen(['Favorite', 'device-a', 'Favorites'], onResult)();
+    await store.setDoc(['Favorite', 'device-a', 'Favorites', '1'], { id: '1' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,156 @@
+// The embedded library store: documents in IndexedDB, one row per document, keyed by
+// (parent collection, document key). Same paths, field names and kinds as Firestore.
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import {
+  checkCollectionPath,
+  checkDocPath,
+  compareKeys,
+  type DocFields,
+  type DocPath,
+  type LibraryStore,
+  type QueryOptions,
+  type StoredDoc,
+} from './library_store';
+
+interface DocumentRow {
+  /** The collection path joined by "/" (keys never contain "/"). */
+  readonly parent: string;
+  readonly id: string;
+  readonly data: DocFields;
+}
+
+interface LibrarySchema extends DBSchema {
+  documents: {
+    key: [string, string];
+    value: DocumentRow;
+    indexes: { byParent: string };
+  };
+}
+
+interface Listener {
+  readonly onResult: (docs: StoredDoc[]) => void;
+  readonly onError: ((error: unknown) => void) | undefined;
+  active: boolean;
+  asked: number;
+  delivered: number;
+}
+
+export const defaultLocalDatabase = 'reelgaze-library';
+
+function toStored(row: DocumentRow): StoredDoc {
+  return { id: row.id, path: [...row.parent.split('/'), row.id], data: { ...row.data } };
+}
+
+class LocalStore implements LibraryStore {
+  private database: Promise<IDBPDatabase<LibrarySchema>> | null = null;
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(private readonly name: string) {}
+
+  // Opened on first use, so a store that cannot open fails its operations, not start-up.
+  private db(): Promise<IDBPDatabase<LibrarySchema>> {
+    this.database ??= openDB<LibrarySchema>(this.name, 1, {
+      upgrade(db) {
+        const documents = db.createObjectStore('documents', { keyPath: ['parent', 'id'] });
+        documents.createIndex('byParent', 'parent');
+      },
+    });
+    this.database.catch(() => {
+      this.database = null;
+    });
+    return this.database;
+  }
+
+  async getDoc(path: DocPath): Promise<StoredDoc | null> {
+    checkDocPath(path);
+    const row = await (await this.db()).get('documents', [path.slice(0, -1).join('/'), path.at(-1) as string]);
+    return row === undefined ? null : toStored(row);
+  }
+
+  async setDoc(path: DocPath, data: DocFields): Promise<void> {
+    checkDocPath(path);
+    const parent = path.slice(0, -1).join('/');
+    const row: DocumentRow = { parent, id: path.at(-1) as string, data: { ...data } };
+    await (await this.db()).put('documents', row);
+    this.notify(parent);
+  }
+
+  async deleteDoc(path: DocPath): Promise<void> {
+    checkDocPath(path);
+    const parent = path.slice(0, -1).join('/');
+    const key: [string, string] = [parent, path.at(-1) as string];
+    const tx = (await this.db()).transaction('documents', 'readwrite');
+    const existed = (await tx.store.count(key)) > 0;
+    if (existed) await tx.store.delete(key);
+    await tx.done;
+    // Like Firestore, removing nothing is no change.
+    if (existed) this.notify(parent);
+  }
+
+  async query(collection: DocPath, options: QueryOptions = {}): Promise<StoredDoc[]> {
+    checkCollectionPath(collection);
+    const rows = await (await this.db()).getAllFromIndex('documents', 'byParent', collection.join('/'));
+    rows.sort((a, b) => compareKeys(a.id, b.id));
+    const { where, startAfter, limit } = options;
+    let found = rows;
+    if (where !== undefined) found = found.filter((row) => row.data[where.field] === where.equals);
+    if (startAfter !== undefined) found = found.filter((row) => compareKeys(row.id, startAfter.id) > 0);
+    if (limit !== undefined) found = found.slice(0, limit);
+    return found.map(toStored);
+  }
+
+  listen(collection: DocPath, onResult: (docs: StoredDoc[]) => void, onError?: (error: unknown) => void): () => void {
+    const listener: Listener = { onResult, onError, active: true, asked: 0, delivered: 0 };
+    try {
+      checkCollectionPath(collection);
+    } catch (error) {
+      queueMicrotask(() => {
+        if (listener.active) onError?.(error);
+      });
+      return () => {
+        listener.active = false;
+      };
+    }
+    const parent = collection.join('/');
+    let set = this.listeners.get(parent);
+    if (set === undefined) {
+      set = new Set();
+      this.listeners.set(parent, set);
+    }
+    set.add(listener);
+    this.refresh(collection, listener);
+    return () => {
+      listener.active = false;
+      const current = this.listeners.get(parent);
+      current?.delete(listener);
+      if (current?.size === 0) this.listeners.delete(parent);
+    };
+  }
+
+  private notify(parent: string): void {
+    const set = this.listeners.get(parent);
+    if (set === undefined) return;
+    const collection = parent.split('/');
+    for (const listener of set) this.refresh(collection, listener);
+  }
+
+  // Every change asks for a new complete result; an older answer arriving late is dropped.
+  private refresh(collection: DocPath, listener: Listener): void {
+    listener.asked += 1;
+    const ticket = listener.asked;
+    this.query(collection).then(
+      (docs) => {
+        if (!listener.active || ticket <= listener.delivered) return;
+        listener.delivered = ticket;
+        listener.onResult(docs);
+      },
+      (error: unknown) => {
+        if (listener.active) listener.onError?.(error);
+      },
+    );
+  }
+}
+
+export function createLocalStore(databaseName: string = defaultLocalDatabase): LibraryStore {
+  return new LocalStore(databaseName);
+}

@@ -1,0 +1,145 @@
+// A thin port over node-vibrant: the dominant colour of one image, or none.
+import type { Vibrant } from 'node-vibrant/browser';
+
+/** An opaque sRGB colour, channels 0 to 255. */
+export type Rgb = readonly [number, number, number];
+
+/** The Vibrant class of either entry (browser in the app, node in tests). */
+export type VibrantEntry = typeof Vibrant;
+export type PaletteImage = Parameters<VibrantEntry['from']>[0];
+
+/** Brings one image for the extractor; should stop when the signal aborts. */
+export type ImageLoader = (address: string, signal: AbortSignal) => Promise<PaletteImage>;
+
+export interface PaletteExtractor {
+  /**
+   * The colour of the most populous quantised colour, or null when no colour survives the
+   * filter. Rejects when the image cannot be loaded or decoded, or does not arrive in time.
+   */
+  dominantColour(address: string): Promise<Rgb | null>;
+}
+
+export const imageTimeLimitMs = 3_000;
+const colourCount = 16;
+const filterName = 'artwork';
+
+/** Hue in degrees, saturation and lightness 0 to 1. */
+function hsl(r: number, g: number, b: number): [number, number, number] {
+  const red = r / 255;
+  const green = g / 255;
+  const blue = b / 255;
+  const max = Math.max(red, green, blue);
+  const min = Math.min(red, green, blue);
+  const lightness = (max + min) / 2;
+  if (max === min) return [0, 0, lightness];
+  const delta = max - min;
+  const saturation = delta / (1 - Math.abs(2 * lightness - 1));
+  let hue: number;
+  if (max === red) hue = ((green - blue) / delta) % 6;
+  else if (max === green) hue = (blue - red) / delta + 2;
+  else hue = (red - green) / delta + 4;
+  hue *= 60;
+  return [hue < 0 ? hue + 360 : hue, saturation, lightness];
+}
+
+/** The platform palette's default filter: no near-black, near-white or skin-like colours. */
+export function keepColour(r: number, g: number, b: number): boolean {
+  const [hue, saturation, lightness] = hsl(r, g, b);
+  if (lightness <= 0.05 || lightness >= 0.95) return false;
+  return !(hue >= 10 && hue <= 37 && saturation <= 0.82);
+}
+
+interface FilterStage {
+  filter: { register(name: string, filter: (r: number, g: number, b: number, a: number) => boolean): unknown };
+}
+
+function hasFilterStage(value: unknown): value is FilterStage {
+  const stage = (value as { filter?: { register?: unknown } } | null | undefined)?.filter;
+  return typeof stage?.register === 'function';
+}
+
+// node-vibrant names filters in its options but registers them on the pipeline it was
+// set up with, which it keeps to itself.
+function registerFilter(vibrant: VibrantEntry): void {
+  const pipeline: unknown = (vibrant as unknown as Record<string, unknown>)['_pipeline'];
+  if (!hasFilterStage(pipeline)) throw new Error('The palette pipeline has no filter stage');
+  pipeline.filter.register(filterName, (r, g, b) => keepColour(r, g, b));
+}
+
+async function withinTimeLimit<T>(load: (signal: AbortSignal) => Promise<T>, limitMs: number): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`The image did not arrive within ${limitMs / 1000} s`);
+      controller.abort(error);
+      reject(error);
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([load(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createPaletteExtractor(vibrant: VibrantEntry, loadImage: ImageLoader, limitMs = imageTimeLimitMs): PaletteExtractor {
+  return {
+    async dominantColour(address) {
+      const image = await withinTimeLimit((signal) => loadImage(address, signal), limitMs);
+      registerFilter(vibrant);
+      // Quality 1 samples the whole image at full size.
+      const extraction = vibrant.from(image).maxColorCount(colourCount).quality(1).clearFilters().addFilter(filterName).build();
+      await extraction.getPalette();
+      let dominant: Rgb | null = null;
+      let population = 0;
+      for (const swatch of extraction.result?.colors ?? []) {
+        if (swatch.population > population) {
+          population = swatch.population;
+          dominant = [swatch.r, swatch.g, swatch.b];
+        }
+      }
+      return dominant;
+    },
+  };
+}
+
+/** Loads an image the canvas may read: cross-origin images must come with CORS. */
+export function loadCorsImage(address: string, signal: AbortSignal): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.decoding = 'async';
+    const stop = () => {
+      image.onload = null;
+      image.onerror = null;
+      image.removeAttribute('src');
+      reject(signal.reason);
+    };
+    signal.addEventListener('abort', stop, { once: true });
+    image.onload = () => {
+      signal.removeEventListener('abort', stop);
+      resolve(image);
+    };
+    image.onerror = () => {
+      signal.removeEventListener('abort', stop);
+      reject(new Error(`The image could not be loaded: ${address}`));
+    };
+    image.src = address;
+  });
+}
+
+let browserExtractor: Promise<PaletteExtractor> | null = null;
+
+/** The app's extractor; node-vibrant is loaded on first use, not with the first screen. */
+export function browserPaletteExtractor(): Promise<PaletteExtractor> {
+  browserExtractor ??= import('node-vibrant/browser').then(
+    ({ Vibrant: entry }) => createPaletteExtractor(entry, loadCorsImage),
+    (error: unknown) => {
+      // A chunk that failed to load (offline) may load on the next page.
+      browserExtractor = null;
+      throw error;
+    },
+  );
+  return browserExtractor;
+}

@@ -1,0 +1,19 @@
+// Addresses of the screens. Ids and image addresses travel in the path and query so a
+// screen opened by address alone loads its own data.
+
+const withImage = (path: string, image: string): string =>
+  image === '' ? path : `${path}?image=${encodeURIComponent(image)}`;
+
+export const homeRoute = '/tabs/home';
+export const searchRoute = '/tabs/search';
+export const activityRoute = '/tabs/activity';
+export const privacyRoute = '/tabs/privacy';
+
+export const movieRoute = (id: string, image: string): string => withImage(`/movie/${encodeURIComponent(id)}`, image);
+export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeURIComponent(id)}`, image);
+export const seasonRoute = (id: string, season: string, image: string): string =>
+  withImage(`/tv/${encodeURIComponent(id)}/season/${encodeURIComponent(season)}`, image);
+export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeURIComponent(id)}`, image);
+export const videoRoute = (key: string): string => `/video/${encodeURIComponent(key)}`;
+/** The photo list travels in router state. */
+export const photosRoute = (index: number): string => `/photos?index=${index}`;

@@ -1,0 +1,81 @@
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { App } from '@capacitor/app';
+import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { FetchHomeRepo } from '../data/fetch_home_screen_data';
+import { BlocProvider } from '../platform/bloc';
+import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
+import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
+import { HomeScreen } from './home_screen/home_screen';
+import { PrivacyScreen } from './privacy_screen';
+import { PlaceholderTab } from './placeholder_tab';
+import { FeaturedSheetRows } from './home_screen/featured_sheet_rows';
+import styles from './bottom_nav_bar.module.css';
+
+const tabs = [
+  { tab: 'home', label: 'Home', icon: home, size: 26, root: homeRoute },
+  { tab: 'search', label: 'Search', icon: search, size: 28, root: searchRoute },
+  { tab: 'activity', label: 'Activity', icon: heart, size: 26, root: activityRoute },
+  { tab: 'privacy', label: 'Privacy', icon: shieldCheckmark, size: 26, root: privacyRoute },
+] as const;
+
+const tabRoots: readonly string[] = tabs.map((t) => t.root);
+
+/**
+ * The system back action while the shell is shown: a pushed screen is popped; another tab's
+ * first screen goes to Home; Home's first screen leaves the app.
+ */
+export function backAction(path: string): 'pop' | 'home' | 'leave' {
+  if (path === homeRoute || path === '/' || path === '/tabs') return 'leave';
+  if (tabRoots.includes(path)) return 'home';
+  return 'pop';
+}
+
+function useBackRules() {
+  const router = useIonRouter();
+  const location = useLocation();
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () => {
+        const action = backAction(location.pathname.replace(/\/+$/, ''));
+        if (action === 'leave') void App.exitApp().catch(() => {});
+        else if (action === 'home') router.push(homeRoute, 'root', 'replace');
+        else router.goBack();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router, location.pathname]);
+}
+
+/** The four-tab shell; each tab keeps its own stack of screens. */
+export function BottomNavView() {
+  useBackRules();
+  return (
+    <IonTabs>
+      <IonRouterOutlet animated={false}>
+        <Route
+          path="home"
+          element={
+            <BlocProvider kind={FetchHomeBloc} create={() => new FetchHomeBloc(new FetchHomeRepo())}>
+              <HomeScreen sheetRows={(movie) => <FeaturedSheetRows movie={movie} />} />
+            </BlocProvider>
+          }
+        />
+        <Route path="search" element={<PlaceholderTab title="Search" />} />
+        <Route path="activity" element={<PlaceholderTab title="Activity" />} />
+        <Route path="privacy" element={<PrivacyScreen />} />
+        <Route path="*" element={<Navigate to={homeRoute} replace />} />
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom" className={styles.bar}>
+        {tabs.map((t) => (
+          <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
+            <IonIcon icon={t.icon} style={{ fontSize: t.size }} />
+            <IonLabel className={styles.label}>{t.label}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

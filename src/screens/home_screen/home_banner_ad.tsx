@@ -1,0 +1,84 @@
+import { useState, type KeyboardEvent } from 'react';
+import { scaffoldColor } from '../../constants';
+import type { BannerAdModel } from '../../models/home_ad_model';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { canOpen, openExternal } from '../../platform/launcher';
+import { storeWebAddress } from '../../settings';
+import { AdBloc } from './ad_bloc/ad_bloc';
+import { AdLoadedState } from './ad_bloc/ad_state';
+import styles from './home_banner_ad.module.css';
+
+const holderImage = `${import.meta.env.BASE_URL}assets/icon/holder.png`;
+
+function report(error: unknown): void {
+  console.log(String(error));
+}
+
+/**
+ * Opens the tile's target. The package name travels as one query value, so a document
+ * cannot add parameters to the store addresses or change their scheme.
+ */
+export async function openBannerTarget(model: BannerAdModel): Promise<void> {
+  if (model.isApp) {
+    const id = encodeURIComponent(model.path);
+    try {
+      await openExternal(`market://details?id=${id}`);
+    } catch {
+      openExternal(`${storeWebAddress}/store/apps/details?id=${id}`).catch(report);
+    }
+    return;
+  }
+  try {
+    if (await canOpen(model.path)) await openExternal(model.path);
+  } catch (error) {
+    report(error);
+  }
+}
+
+function BannerTile({ model }: { model: BannerAdModel }) {
+  const [iconShown, setIconShown] = useState(false);
+  const open = () => {
+    void openBannerTarget(model);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+  return (
+    <div className={styles['tile']} role="button" tabIndex={0} onClick={open} onKeyDown={onKey} data-testid="home-banner-ad">
+      <div className={styles['row']}>
+        <div className={styles['image']}>
+          <img src={holderImage} alt="" />
+          <img
+            key={model.iconUrl}
+            src={model.iconUrl}
+            alt=""
+            className={iconShown ? styles['shown'] : styles['hidden']}
+            onLoad={() => setIconShown(true)}
+          />
+        </div>
+        <div className={styles['texts']}>
+          <div className={styles['title']} style={{ color: scaffoldColor }}>
+            {model.title}
+          </div>
+          <div className={styles['description']}>{model.description}</div>
+        </div>
+      </div>
+      <span className={styles['badge']} style={{ color: scaffoldColor }}>
+        AD
+      </span>
+    </div>
+  );
+}
+
+/** The home promotion tile; takes no room until the banner document has loaded. */
+export function HomeBannerAd() {
+  const bloc = useBloc(AdBloc);
+  const state = useBlocState(bloc);
+  if (!(state instanceof AdLoadedState)) return <div className={styles['empty']} data-testid="home-banner-empty" />;
+  return <BannerTile model={state.model} />;
+}
+
+export const homeBannerAd = () => <HomeBannerAd />;

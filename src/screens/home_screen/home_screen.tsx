@@ -1,0 +1,91 @@
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
+import type { MovieModel } from '../../models/movie_model';
+import type { TvModel } from '../../models/tv_model';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { mediumRectangleAdUnit } from '../../settings';
+import { HeaderText } from '../../widgets/header_text';
+import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
+import { IntroContainer } from '../../widgets/intro_widget';
+import { ErrorPage } from '../../widgets/loading';
+import { FetchHomeBloc } from './bloc/fetch_home_bloc';
+import { FetchHomeData } from './bloc/fetch_home_event';
+import { FetchHomeError, FetchHomeLoaded, FetchHomeLoading } from './bloc/fetch_home_state';
+import { HomeBannerAd } from './home_banner_ad';
+import styles from './home_screen.module.css';
+
+interface HomeScreenWidgetProps {
+  trendingMovies: readonly MovieModel[];
+  topRatedMovies: readonly MovieModel[];
+  trendingTv: readonly TvModel[];
+  topRatedTv: readonly TvModel[];
+  upcomingMovies: readonly MovieModel[];
+  nowPlaying: readonly MovieModel[];
+  /** The library rows of a featured movie's options sheet. */
+  sheetRows?: (movie: MovieModel) => ReactNode;
+}
+
+export function HomeScreenWidget(props: HomeScreenWidgetProps) {
+  return (
+    <div className={styles.column}>
+      <Swiper className={styles.carousel} resistanceRatio={0.6} data-testid="carousel">
+        {props.trendingMovies.map((movie, index) => (
+          <SwiperSlide key={`${movie.id}-${index}`}>
+            <IntroContainer movie={movie} sheetRows={props.sheetRows} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <HomeBannerAd />
+      <HeaderText text="In Theaters" />
+      <HorizontalListViewMovies movies={props.trendingMovies} />
+      <HeaderText text="Tv shows" />
+      <HorizontalListViewTv shows={props.trendingTv} />
+      <HeaderText text="Top Rated" />
+      <HorizontalListViewMovies movies={props.topRatedMovies} />
+      <div className={styles.mediumRectangle}>
+        {ApplovinAds.showBannerAd({ adUnit: mediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}
+      </div>
+      <HeaderText text="Top rated Tv shows" />
+      <HorizontalListViewTv shows={props.topRatedTv} />
+      <HeaderText text="Upcoming" />
+      <HorizontalListViewMovies movies={props.upcomingMovies} />
+      <HeaderText text="Now playing" />
+      <HorizontalListViewMovies movies={props.nowPlaying} />
+    </div>
+  );
+}
+
+export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => ReactNode }) {
+  const homeBloc = useBloc(FetchHomeBloc);
+  const state = useBlocState(homeBloc);
+
+  useEffect(() => {
+    homeBloc.add(new FetchHomeData());
+    return () => homeBloc.close();
+  }, [homeBloc]);
+
+  let body: ReactNode = null;
+  if (state instanceof FetchHomeLoading) {
+    body = (
+      <div className={styles.centre}>
+        <IonSpinner name="circular" className={styles.spinner} />
+      </div>
+    );
+  } else if (state instanceof FetchHomeLoaded) {
+    body = <HomeScreenWidget {...state} sheetRows={sheetRows} />;
+  } else if (state instanceof FetchHomeError) {
+    body = <ErrorPage />;
+  }
+
+  return (
+    <IonPage className={styles.page}>
+      <IonContent fullscreen className={styles.content} scrollEvents={false}>
+        <div className={styles.safe}>{body}</div>
+      </IonContent>
+      <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
+    </IonPage>
+  );
+}

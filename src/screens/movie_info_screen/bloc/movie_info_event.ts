@@ -1,0 +1,7 @@
+export abstract class MovieInfoEvent {}
+
+export class LoadMoviesInfo extends MovieInfoEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}

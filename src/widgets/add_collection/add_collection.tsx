@@ -1,0 +1,70 @@
+import { IonIcon, IonItem, IonLabel, IonModal } from '@ionic/react';
+import { list } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
+import type { TitleValues } from '../../models/favorite_list_model';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { CollectionCubit } from './collection_cubit';
+import styles from './add_collection.module.css';
+
+export interface AddCollectionIconProps extends TitleValues {
+  /** CSS colour of the list icon while the title is in a collection. */
+  accentColor: string;
+  /** CSS colour of the text, and of the icon otherwise. */
+  textColor: string;
+}
+
+interface Props extends AddCollectionIconProps {
+  /**
+   * Draws the "My Collections" page for the title and the device key; `close` closes it.
+   * Screens supply it, since a widget does not import a screen.
+   */
+  page: (title: TitleValues, deviceKey: string, close: () => void) => ReactNode;
+}
+
+/** The collection row of an options sheet; needs a CollectionCubit above it. */
+export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdrop, accentColor, textColor, page }: Props) {
+  const cubit = useBloc(CollectionCubit);
+  const { inCollection, collectionname } = useBlocState(cubit);
+  const [deviceRepo] = useState(() => new DeviceInfoRepo());
+  const [pageKey, setPageKey] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const close = useCallback(() => setPageKey(null), []);
+
+  const open = async () => {
+    let key: string;
+    try {
+      key = await deviceRepo.deviceDetails();
+    } catch (error) {
+      console.log(String(error));
+      return;
+    }
+    if (shown.current) setPageKey(key);
+  };
+
+  return (
+    <>
+      <IonItem button detail={false} lines="none" className={styles.row} onClick={() => void open()}>
+        <IonIcon
+          slot="start"
+          icon={list}
+          className={styles.icon}
+          style={{ color: inCollection ? accentColor : textColor }}
+          aria-hidden="true"
+        />
+        <IonLabel className={styles.title} style={{ color: textColor }}>
+          {inCollection ? ` Already in ${collectionname}` : ' Add to Collection'}
+        </IonLabel>
+      </IonItem>
+      <IonModal isOpen={pageKey !== null} onDidDismiss={close} className={styles.page}>
+        {pageKey !== null && page({ name, image, id, date, rate, isMovie, backdrop }, pageKey, close)}
+      </IonModal>
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+import type { MovieModel } from '../models/movie_model';
+import type { TvModel } from '../models/tv_model';
+import { MovieCard } from './movie_card';
+import { useOpenTitle } from './use_open_title';
+import styles from './horizontal_list_cards.module.css';
+
+interface Entry {
+  id: string;
+  poster: string;
+  backdrop: string;
+  name: string;
+  date: string;
+}
+
+function Row({ entries, color, isMovie }: { entries: Entry[]; color: string; isMovie: boolean }) {
+  const open = useOpenTitle();
+  return (
+    <div className={styles.row} data-testid={isMovie ? 'movie-row' : 'tv-row'}>
+      <div className={styles.lead} />
+      {entries.map((e, index) => (
+        <MovieCard key={`${e.id}-${index}`} image={e.poster} title={e.name} date={e.date} color={color} onTap={() => open(e.id, e.backdrop, isMovie)} />
+      ))}
+    </div>
+  );
+}
+
+export function HorizontalListViewMovies({ movies, color = '#fff' }: { movies: readonly MovieModel[]; color?: string }) {
+  const entries = movies.map((m) => ({ id: m.id, poster: m.poster, backdrop: m.backdrop, name: m.title, date: m.releaseDate }));
+  return <Row entries={entries} color={color} isMovie />;
+}
+
+export function HorizontalListViewTv({ shows, color = '#fff' }: { shows: readonly TvModel[]; color?: string }) {
+  const entries = shows.map((s) => ({ id: s.id, poster: s.poster, backdrop: s.backdrop, name: s.name, date: s.firstAirDate }));
+  return <Row entries={entries} color={color} isMovie={false} />;
+}

@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { useCallback, useState, type ReactNode } from 'react';
+import type { MovieModel } from '../models/movie_model';
+import { NetworkImage } from './network_image';
+import { OptionsSheet } from './options_sheet';
+import { RatingRow } from './star_icon_display';
+import { useOpenTitle } from './use_open_title';
+import styles from './intro_widget.module.css';
+
+interface Props {
+  movie: MovieModel;
+  /** The library rows of the options sheet, drawn for this movie. */
+  sheetRows?: (movie: MovieModel) => ReactNode;
+}
+
+/** The featured-movie banner of the home carousel. */
+export function IntroContainer({ movie, sheetRows }: Props) {
+  const open = useOpenTitle();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  return (
+    <div className={styles.banner} data-testid="intro" onClick={() => open(movie.id, movie.backdrop, true)}>
+      <NetworkImage src={movie.poster} alt={movie.title} width="100%" height={550} className={styles.poster} />
+      <div className={styles.bottomShade} />
+      <div className={styles.topBar}>
+        <span className={styles.brand}>Reelgaze</span>
+        <button
+          type="button"
+          className={styles.options}
+          aria-label="Options"
+          onClick={(event) => {
+            event.stopPropagation();
+            setSheetOpen(true);
+          }}
+        >
+          <IonIcon icon={ellipsisHorizontal} />
+        </button>
+      </div>
+      <div className={styles.bottom}>
+        <div className={styles.title}>{movie.title}</div>
+        <div className={styles.date}>{movie.releaseDate}</div>
+        <RatingRow rating={movie.rating} color="#fff" />
+      </div>
+      <div onClick={(event) => event.stopPropagation()}>
+        <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background="#000" handleColor="#fff">
+          {sheetRows?.(movie)}
+        </OptionsSheet>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { heart } from 'ionicons/icons';
+import type { TitleValues } from '../../models/favorite_list_model';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { LikeMovieCubit } from './like_movie_cubit';
+import styles from './like_button.module.css';
+
+export interface FavirIconProps extends TitleValues {
+  /** CSS colour of the heart while the title is a favourite. */
+  accentColor: string;
+  /** CSS colour of the text, and of the heart otherwise. */
+  textColor: string;
+}
+
+/** The favourite button; needs a LikeMovieCubit above it. */
+export function FavirIcon({ name, image, id, date, rate, isMovie, backdrop, accentColor, textColor }: FavirIconProps) {
+  const cubit = useBloc(LikeMovieCubit);
+  const { liked } = useBlocState(cubit);
+  return (
+    <IonButton
+      className={styles.button}
+      onClick={() => void cubit.like(backdrop, date, image, isMovie, id, name, rate)}
+    >
+      <IonIcon icon={heart} className={styles.icon} style={{ color: liked ? accentColor : textColor }} aria-hidden="true" />
+      <span className={styles.text} style={{ color: textColor }}>
+        {liked ? ' Your Favorite' : ' Add to Favorite'}
+      </span>
+    </IonButton>
+  );
+}
+
+/** The favourite button with its own state holder, which reads the membership of `id` at once. */
+export function FavirIconWithState(props: FavirIconProps) {
+  return (
+    <BlocProvider
+      kind={LikeMovieCubit}
+      create={() => {
+        const cubit = new LikeMovieCubit();
+        void cubit.init(props.id);
+        return cubit;
+      }}
+    >
+      <FavirIcon {...props} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,45 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, heart } from 'ionicons/icons';
+import { StarDisplay } from './star_icon_display';
+import styles from './loading.module.css';
+
+/** The skeleton of a title page, shown while it loads; it does not scroll. */
+export function Loading({ image }: { image: string }) {
+  return (
+    <div className={styles.page} data-testid="loading">
+      <div className={styles.header}>
+        {image !== '' && <div className={styles.headerImage} style={{ backgroundImage: `url("${encodeURI(image)}")` }} />}
+        <div className={styles.headerShade} />
+      </div>
+      <div className={styles.shimmer}>
+        <div className={styles.introRow}>
+          <div className={`${styles.bone} ${styles.poster}`} />
+          <div className={styles.introColumn}>
+            <div className={styles.bone} style={{ height: 30 }} />
+            <div className={styles.bone} style={{ height: 20 }} />
+            <StarDisplay value={5} color="grey" size={20} />
+            <div className={styles.likeRow}>
+              <IonIcon icon={heart} style={{ fontSize: 35, color: '#212121' }} />
+              <div className={styles.bone} style={{ width: 100, height: 15 }} />
+            </div>
+          </div>
+        </div>
+        <div className={styles.block}>
+          <div className={styles.bone} style={{ width: 200, height: 30 }} />
+          <div className={styles.bone} style={{ height: 100, marginTop: 20, marginBottom: 10 }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The one error view of the app; it never shows the failure itself. */
+export function ErrorPage() {
+  return (
+    <div className={styles.error} data-testid="error-page">
+      <IonIcon icon={alertCircle} className={styles.errorIcon} />
+      <h2 className={styles.errorTitle}>Something wants wrong!</h2>
+      <p className={styles.errorText}>We so sorry about the error.please try again later.</p>
+    </div>
+  );
+}

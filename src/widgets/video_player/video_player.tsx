@@ -1,0 +1,44 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { videoSiteAddress } from '../../settings';
+import styles from './video_player.module.css';
+
+/** The video site's embed page for one key; the key stays one path segment. */
+export function videoEmbedAddress(key: string): string {
+  return `${videoSiteAddress}/embed/${encodeURIComponent(key)}?rel=0&version=3&autoplay=1&showinfo=0&controls=1`;
+}
+
+/** Landscape without the status bar while the page is shown; portrait with both bars after. */
+function useLandscapeWhileShown(): void {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    const entered = Promise.allSettled([StatusBar.hide(), ScreenOrientation.lock({ orientation: 'landscape' })]);
+    return () => {
+      // Restore after the entry calls have settled, however quickly the page is left.
+      void entered.then(() => Promise.allSettled([ScreenOrientation.lock({ orientation: 'portrait' }), StatusBar.show()]));
+    };
+  }, []);
+}
+
+/** The trailer page's content: the embed page over a spinner, on black. Place it inside an IonPage. */
+export function VideoPlayer({ videoKey }: { videoKey: string }) {
+  useLandscapeWhileShown();
+  return (
+    <IonContent className={styles.page} scrollY={false}>
+      <div className={styles.stage}>
+        <IonSpinner className={styles.spinner} name="circular" />
+        <iframe
+          className={styles.frame}
+          title="Trailer"
+          src={videoEmbedAddress(videoKey)}
+          frameBorder="0"
+          allowFullScreen
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+        />
+      </div>
+    </IonContent>
+  );
+}
