@@ -24,7 +24,7 @@ export const palettes = [
   { name: 'teal', tone: 'mid', field: [31, 138, 138], deep: [20, 92, 92], accents: [[250, 220, 120], [235, 248, 248]] },
   { name: 'crimson', tone: 'mid', field: [179, 32, 46], deep: [118, 20, 30], accents: [[250, 210, 120], [30, 20, 24]] },
   { name: 'mustard', tone: 'mid', field: [212, 160, 23], deep: [150, 110, 14], accents: [[60, 40, 20], [252, 240, 210]] },
-  { name: 'royal purple', tone: 'mid', field: [106, 63, 160], deep: [70, 40, 110], accents: [[250, 200, 90], [236, 226, 250]] },
+  { name: 'royal purple', tone: 'mid', field: [112, 52, 186], deep: [72, 34, 120], accents: [[250, 200, 90], [236, 226, 250]] },
   { name: 'grass', tone: 'mid', field: [79, 138, 43], deep: [50, 92, 26], accents: [[250, 236, 140], [230, 244, 220]] },
   { name: 'cobalt', tone: 'mid', field: [40, 86, 200], deep: [24, 54, 136], accents: [[250, 190, 60], [226, 234, 250]] },
   { name: 'magenta', tone: 'mid', field: [170, 40, 120], deep: [112, 24, 80], accents: [[250, 220, 120], [250, 230, 242]] },
@@ -122,7 +122,8 @@ function drawPoster(canvas, palette, random) {
   for (let i = 0; i < peaks; i += 1) {
     const left = w * (i / peaks - 0.15 + random.real(0, 0.1));
     const right = left + w * random.real(0.4, 0.6);
-    canvas.polygon([[left, horizon], [(left + right) / 2, horizon - h * random.real(0.1, 0.2)], [right, horizon]], palette.deep);
+    const base = horizon + 2; // overlaps the ground band: no seam
+    canvas.polygon([[left, base], [(left + right) / 2, horizon - h * random.real(0.1, 0.2)], [right, base]], palette.deep);
   }
   canvas.rect(0, horizon, w, h * 0.12, palette.deep);
   canvas.rect(w * 0.12, h * 0.86, w * random.real(0.5, 0.76), h * 0.035, text);
@@ -147,10 +148,11 @@ function drawLandscape(canvas, palette, random) {
 
 function drawProfile(canvas, palette, random) {
   const { width: w, height: h } = canvas;
+  const skin = palette.skin ?? random.pick(skinTones);
   canvas.fill(palette.field);
   canvas.ellipse(w / 2, h * 1.02, w * 0.42, h * 0.3, palette.accents[1]);
-  canvas.rect(w * 0.44, h * 0.52, w * 0.12, h * 0.2, palette.skin ?? random.pick(skinTones));
-  canvas.circle(w / 2, h * 0.42, w * 0.17, palette.skin ?? random.pick(skinTones));
+  canvas.rect(w * 0.44, h * 0.52, w * 0.12, h * 0.2, skin);
+  canvas.circle(w / 2, h * 0.42, w * 0.17, skin);
 }
 
 function drawLogo(canvas, palette, random) {

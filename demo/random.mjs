@@ -72,8 +72,8 @@ export class Random {
   /** Lowercase hexadecimal, like the catalogue's credit and video ids. */
   hex(length) {
     let text = '';
-    for (let i = 0; i < length; i += 1) text += '0123456789abcdef'[Math.floor(this.next() * 16)];
-    return text;
+    while (text.length < length) text += Math.floor(this.next() * 4294967296).toString(16).padStart(8, '0');
+    return text.slice(0, length);
   }
 
   chars(length, alphabet) {

@@ -86,11 +86,11 @@ export const incidents = [
 ];
 
 export const goals = [
-  'must decide how far to go to protect the people they love',
+  'must decide how far to go to protect a family that is falling apart',
   'races to uncover the truth before it is buried for good',
-  'is forced to confront a past they tried to forget', 'finds an unlikely ally in an old rival',
+  'is forced to confront a past that was meant to stay buried', 'finds an unlikely ally in an old rival',
   'learns that some secrets are kept for a reason', 'has one week to set things right',
-  'must choose between the life they planned and the one they want',
+  'must choose between the life that was planned and the one worth living',
   'is drawn into a game whose rules nobody will explain',
 ];
 

@@ -51,11 +51,11 @@ describe('Home tab', () => {
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByTestId('carousel').waitFor();
     const content = page.locator('ion-content').first();
-    await content.evaluate(async (el) => (el as HTMLIonContentElement).scrollToPoint(0, 900, 0));
+    await content.evaluate(async (el) => (el as unknown as { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, 900, 0));
     await page.getByRole('tab', { name: 'Privacy' }).click();
     await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
-    const top = await content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const top = await content.evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
     expect(top).toBeGreaterThan(800);
     await page.getByRole('tab', { name: 'Search' }).click();
     await expect.poll(() => page.url()).toContain('/tabs/search');

@@ -6,6 +6,7 @@ import { homeRoute } from './routes';
 import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
 import { BottomNavView } from './screens/bottom_nav_bar';
+import { MovieDetailsScreen } from './screens/movie_info_screen/movie_info_screen';
 
 // hardwareBackButton on the web too, so the shell's back rules also answer a "backbutton" event.
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true });
@@ -24,6 +25,7 @@ export function MyApp() {
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <IonRouterOutlet>
             <Route path="/tabs/*" element={<BottomNavView />} />
+            <Route path="/movie/:id" element={<MovieDetailsScreen />} />
             <Route path="/" element={<Navigate to={homeRoute} replace />} />
             <Route path="*" element={<Navigate to={homeRoute} replace />} />
           </IonRouterOutlet>

@@ -59,7 +59,7 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
           aria-hidden="true"
         />
         <IonLabel className={styles.title} style={{ color: textColor }}>
-          {inCollection ? ` Already in ${collectionname}` : ' Add to Collection'}
+          <span>{inCollection ? ` Already in ${collectionname}` : ' Add to Collection'}</span>
         </IonLabel>
       </IonItem>
       <IonModal isOpen={pageKey !== null} onDidDismiss={close} className={styles.page}>

@@ -1,0 +1,19 @@
+import type { TitleValues } from '../models/favorite_list_model';
+import { WatchListIconWithState } from '../widgets/watchlist_button/watchlist_button';
+import { AddCollectionIconWithState } from './add_to_collection_screen/add_collection_row';
+
+interface Props {
+  title: TitleValues;
+  accentColor: string;
+  textColor: string;
+}
+
+/** The watchlist and collection rows of an options sheet. */
+export function LibraryRows({ title, accentColor, textColor }: Props) {
+  return (
+    <>
+      <WatchListIconWithState {...title} accentColor={accentColor} textColor={textColor} />
+      <AddCollectionIconWithState {...title} accentColor={accentColor} textColor={textColor} />
+    </>
+  );
+}

@@ -1,0 +1,184 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { IonButton, IonIcon, IonModal, useIonRouter } from '@ionic/react';
+import { arrowBackSharp, browsersOutline, ellipsisHorizontal } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { black, withOpacity } from '../../data/fetch_color_palette';
+import { openExternal } from '../../platform/launcher';
+import { homeRoute } from '../../routes';
+import { OptionsSheetContext } from '../options_sheet_context';
+import styles from './app_bar.module.css';
+
+/** Flutter's amber, the accent on dark artwork. */
+export const amber = '#ffc107';
+
+const expandedHeight = 300;
+
+/** What the options sheet hands each library button. */
+export interface LibraryButtonProps {
+  id: string;
+  title: string;
+  poster: string;
+  /** The header image, stored as the entry's backdrop. */
+  backdrop: string;
+  rating: number;
+  releaseText: string;
+  isMovie: boolean;
+  activeColor: string;
+  textColor: string;
+}
+
+export interface SliverAppBarWithShadowProps {
+  /** "#rrggbb", the page's background colour. */
+  background: string;
+  homepage: string;
+  id: string;
+  /** The image the page was opened with. */
+  image: string;
+  isMovie: boolean;
+  poster: string;
+  rating: number;
+  releaseText: string;
+  textColor: string;
+  title: string;
+  /**
+   * The sheet's library buttons (WatchListIcon, then AddCollectionIcon), drawn when the sheet
+   * opens; they sit between the handle bar and the homepage row.
+   */
+  libraryButtons?: (props: LibraryButtonProps) => ReactNode;
+}
+
+interface ScrollHost extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+function isScrollHost(element: Element | null): element is ScrollHost {
+  return element !== null && typeof (element as Partial<ScrollHost>).getScrollElement === 'function';
+}
+
+/**
+ * Follows the page's scroll: collapsed once only the bar is left of the header, and the image
+ * stretched while the page is pulled down past its top (iOS bounce).
+ */
+function useHeaderScroll(
+  header: RefObject<HTMLDivElement | null>,
+  bar: RefObject<HTMLDivElement | null>,
+  image: RefObject<HTMLDivElement | null>,
+): boolean {
+  const [collapsed, setCollapsed] = useState(false);
+  useEffect(() => {
+    const host = header.current?.closest('ion-content') ?? null;
+    if (!isScrollHost(host)) return;
+    let scroller: HTMLElement | null = null;
+    let stopped = false;
+    const onScroll = () => {
+      if (scroller === null || header.current === null || bar.current === null) return;
+      const top = scroller.scrollTop;
+      setCollapsed(top >= header.current.offsetHeight - bar.current.offsetHeight - 1);
+      if (image.current !== null) image.current.style.transform = top < 0 ? `scale(${1 + -top / expandedHeight})` : '';
+    };
+    void host.getScrollElement().then((element) => {
+      if (stopped) return;
+      scroller = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
+      onScroll();
+    });
+    return () => {
+      stopped = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [header, bar, image]);
+  return collapsed;
+}
+
+// A component of its own so the buttons are made only when the sheet is shown.
+function LibraryButtons({ render, ...props }: LibraryButtonProps & { render: (props: LibraryButtonProps) => ReactNode }) {
+  return render(props);
+}
+
+function useStatusBarStyle(textColor: string): void {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    // Dark icons on pale artwork, light icons on dark artwork.
+    void StatusBar.setStyle({ style: textColor === black ? Style.Light : Style.Dark }).catch(() => {});
+  }, [textColor]);
+}
+
+/** The collapsing header of the movie and TV show pages; put it first in the page's IonContent. */
+export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
+  const { background, homepage, image, isMovie, textColor, libraryButtons } = props;
+  const router = useIonRouter();
+  const header = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const imageBox = useRef<HTMLDivElement>(null);
+  const collapsed = useHeaderScroll(header, bar, imageBox);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [imageFailed, setImageFailed] = useState(false);
+  useStatusBarStyle(textColor);
+
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const sheet = useMemo(() => ({ closeSheet }), [closeSheet]);
+  const goBack = () => (router.canGoBack() ? router.goBack() : router.push(homeRoute, 'back', 'replace'));
+  const openHomepage = () => {
+    // The sheet stays open; an address the system cannot open simply opens nothing.
+    openExternal(homepage).catch((error: unknown) => console.log(String(error)));
+  };
+
+  const colours = {
+    '--header-background': background,
+    '--header-text': textColor,
+    '--header-background-20': withOpacity(background, 0.2),
+    '--header-background-50': withOpacity(background, 0.5),
+  } as CSSProperties;
+
+  return (
+    <div ref={header} className={styles.header} style={colours} data-testid="sliver-app-bar">
+      <div ref={imageBox} className={styles.imageBox}>
+        {image !== '' && !imageFailed && <img className={styles.image} src={image} alt="" draggable={false} onError={() => setImageFailed(true)} />}
+        <div className={styles.imageShade} />
+      </div>
+      <div className={styles.shade} />
+      <div ref={bar} className={`${styles.bar} ${collapsed ? styles.collapsed : ''}`}>
+        <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
+          <IonIcon slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
+        </IonButton>
+        <IonButton fill="clear" className={styles.button} onClick={() => setSheetOpen(true)} aria-label="Options">
+          <IonIcon slot="icon-only" icon={ellipsisHorizontal} className={styles.icon} />
+        </IonButton>
+      </div>
+      <IonModal
+        className={styles.sheet}
+        isOpen={sheetOpen}
+        onDidDismiss={closeSheet}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        handle={false}
+        style={colours}
+      >
+        <OptionsSheetContext.Provider value={sheet}>
+          <div className={styles.sheetBody}>
+            <div className={styles.handle} />
+            {libraryButtons !== undefined && (
+              <LibraryButtons
+                render={libraryButtons}
+                id={props.id}
+                title={props.title}
+                poster={props.poster}
+                backdrop={image}
+                rating={props.rating}
+                releaseText={props.releaseText}
+                isMovie={isMovie}
+                activeColor={textColor === black ? '#ffffff' : amber}
+                textColor={textColor}
+              />
+            )}
+            <button type="button" className={`${styles.homepage} ion-activatable`} onClick={openHomepage}>
+              <IonIcon icon={browsersOutline} className={styles.homepageIcon} />
+              <span>{isMovie ? 'Go to Movie Homepage' : 'Go To show homepage'}</span>
+            </button>
+          </div>
+        </OptionsSheetContext.Provider>
+      </IonModal>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CastInfo } from '../../models/cast_info_model';
+import { CastList } from './cast_list';
+
+function draw(cast: CastInfo[]) {
+  const push = vi.fn();
+  render(
+    <IonRouterContext.Provider value={{ push } as unknown as IonRouterContextState}>
+      <CastList cast={cast} textColor="#000000" />
+    </IonRouterContext.Provider>,
+  );
+  return push;
+}
+
+const norton = new CastInfo('Edward Norton', 'The Narrator', 'http://img/w500/n.jpg', '819');
+const pitt = new CastInfo('Brad Pitt', '', 'http://img/w500/p.jpg', '287');
+const nophoto = new CastInfo('Meat Loaf', 'Robert Paulson', '', '7470');
+
+afterEach(() => vi.useRealTimers());
+
+describe('CastList', () => {
+  it('leaves out members without a photograph and opens the tapped person with id and photo', () => {
+    const push = draw([norton, nophoto, pitt]);
+    expect(screen.getAllByRole('button').map((b) => b.querySelector('img')?.getAttribute('alt'))).toEqual(['Edward Norton', 'Brad Pitt']);
+    fireEvent.click(screen.getByText('Edward Norton'));
+    expect(push).toHaveBeenCalledWith(`/person/819?image=${encodeURIComponent('http://img/w500/n.jpg')}`, 'forward', 'push');
+  });
+
+  it('shows an empty row when nobody has a photograph', () => {
+    draw([nophoto]);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    [norton, 'Edward Norton as The Narrator'],
+    [pitt, 'Brad Pitt as '],
+  ])('a long press shows "name as character" and does not open the person', (member, text) => {
+    vi.useFakeTimers();
+    const push = draw([member]);
+    const tile = screen.getByRole('button');
+    fireEvent.pointerDown(tile, { clientX: 5, clientY: 5 });
+    act(() => void vi.advanceTimersByTime(500));
+    expect(screen.getByRole('tooltip').textContent).toBe(text);
+    fireEvent.pointerUp(tile);
+    fireEvent.click(tile);
+    expect(push).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1500));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('a finger that moves (scrolling the row) shows no tooltip', () => {
+    vi.useFakeTimers();
+    draw([norton]);
+    const tile = screen.getByRole('button');
+    fireEvent.pointerDown(tile, { clientX: 5, clientY: 5 });
+    fireEvent.pointerMove(tile, { clientX: 40, clientY: 5 });
+    act(() => void vi.advanceTimersByTime(600));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+});

@@ -1,0 +1,101 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import type { CastInfo } from '../../models/cast_info_model';
+import { personRoute } from '../../routes';
+import { NetworkImage } from '../network_image';
+import styles from './cast_list.module.css';
+
+export interface CastListProps {
+  cast: readonly CastInfo[];
+  textColor: string;
+}
+
+const longPressMs = 500;
+const tooltipMs = 1500;
+const moveTolerance = 10;
+
+export function castTooltip(member: CastInfo): string {
+  return `${member.name} as ${member.character}`;
+}
+
+function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
+  const [tooltipShown, setTooltipShown] = useState(false);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const longPressed = useRef(false);
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancel = () => {
+    if (press.current !== null) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  useEffect(
+    () => () => {
+      cancel();
+      clearTimeout(hide.current);
+    },
+    [],
+  );
+
+  const onPointerDown = (event: PointerEvent) => {
+    longPressed.current = false;
+    cancel();
+    const timer = setTimeout(() => {
+      longPressed.current = true;
+      press.current = null;
+      setTooltipShown(true);
+      clearTimeout(hide.current);
+      hide.current = setTimeout(() => setTooltipShown(false), tooltipMs);
+    }, longPressMs);
+    press.current = { timer, x: event.clientX, y: event.clientY };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const start = press.current;
+    // A finger that moves is scrolling the row, not pressing a tile.
+    if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > moveTolerance) cancel();
+  };
+
+  return (
+    <button
+      type="button"
+      className={`${styles.tile} ion-activatable`}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancel}
+      onPointerCancel={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={() => {
+        // The tap that ends a long press only shows the tooltip.
+        if (longPressed.current) {
+          longPressed.current = false;
+          return;
+        }
+        onTap();
+      }}
+    >
+      <NetworkImage src={member.profile} alt={member.name} width={130} height={200} background="#000" />
+      <span className={styles.name}>{member.name}</span>
+      <span className={styles.character}>{member.character}</span>
+      {tooltipShown && (
+        <span className={styles.tooltip} role="tooltip">
+          {castTooltip(member)}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** A row of the cast members who have a photograph; a tap opens the person. */
+export function CastList({ cast, textColor }: CastListProps) {
+  const router = useIonRouter();
+  return (
+    <div className={styles.row} style={{ color: textColor }} data-testid="cast-row">
+      <div className={styles.lead} />
+      {cast.map((member, index) =>
+        member.profile === '' ? null : (
+          <CastTile key={`${member.id}-${index}`} member={member} onTap={() => router.push(personRoute(member.id, member.profile), 'forward', 'push')} />
+        ),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import styles from './expandable_text.module.css';
+
+interface Props {
+  text: string;
+  color: string;
+  /** Lines shown while collapsed. */
+  maxLines?: number;
+}
+
+/** A long text cut after a few lines, with "Show more" and "Show less" links. */
+export function ExpandableText({ text, color, maxLines = 6 }: Props) {
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const box = useRef<HTMLParagraphElement>(null);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null || expanded) return;
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, expanded]);
+
+  return (
+    <div className={styles.box} style={{ color }}>
+      <p ref={box} className={`${styles.text} ${expanded ? '' : styles.clamped}`} style={{ WebkitLineClamp: expanded ? 'unset' : maxLines }}>
+        {text}
+        {expanded && (
+          <>
+            {' '}
+            <button type="button" className={styles.less} onClick={() => setExpanded(false)}>
+              Show less
+            </button>
+          </>
+        )}
+      </p>
+      {!expanded && overflows && (
+        <button type="button" className={styles.more} style={{ color }} onClick={() => setExpanded(true)}>
+          Show more
+        </button>
+      )}
+    </div>
+  );
+}
