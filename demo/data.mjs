@@ -237,7 +237,7 @@ function makeMovie(index, titles, used) {
   const title = titles.get(index) ?? uniqueText(used, () => titleText(random));
   const palette = pickPalette(random);
   const language = random.weighted(languageWeights);
-  let release = '';
+  let release;
   let vote = 0;
   let votes = 0;
   let popularity;

@@ -53,10 +53,10 @@ describe('Home tab', () => {
     const content = page.locator('ion-content').first();
     await content.evaluate(async (el) => (el as unknown as { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, 900, 0));
     await page.getByRole('tab', { name: 'Privacy' }).click();
-    await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
-    const top = await content.evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
-    expect(top).toBeGreaterThan(800);
+    const top = () => content.evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    await expect.poll(top).toBeGreaterThan(800);
     await page.getByRole('tab', { name: 'Search' }).click();
     await expect.poll(() => page.url()).toContain('/tabs/search');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -88,7 +88,7 @@ describe('Privacy tab', () => {
       };
     });
     await page.goto(`${appUrl}/tabs/privacy`);
-    await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Term of service' }).waitFor();
     await screenshot(page, 'privacy');
     const link = page.locator('a[href^="https://"]').first();

@@ -6,7 +6,10 @@ import { homeRoute } from './routes';
 import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
 import { BottomNavView } from './screens/bottom_nav_bar';
+import { CastInFoScreen } from './screens/cast_info_screen/cast_info_screen';
 import { MovieDetailsScreen } from './screens/movie_info_screen/movie_info_screen';
+import { PhotosScreen } from './screens/photos_screen';
+import { VideoScreen } from './screens/video_screen';
 
 // hardwareBackButton on the web too, so the shell's back rules also answer a "backbutton" event.
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true });
@@ -26,6 +29,9 @@ export function MyApp() {
           <IonRouterOutlet>
             <Route path="/tabs/*" element={<BottomNavView />} />
             <Route path="/movie/:id" element={<MovieDetailsScreen />} />
+            <Route path="/person/:id" element={<CastInFoScreen />} />
+            <Route path="/video/:key" element={<VideoScreen />} />
+            <Route path="/photos" element={<PhotosScreen />} />
             <Route path="/" element={<Navigate to={homeRoute} replace />} />
             <Route path="*" element={<Navigate to={homeRoute} replace />} />
           </IonRouterOutlet>

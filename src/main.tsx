@@ -16,20 +16,19 @@ import { initOneSignal } from './platform/push_sdk';
 import { fixTextScale } from './platform/system_ui';
 import { pushAppId } from './settings';
 import { MyApp } from './app';
+import { startUp } from './start_up';
 
-async function main(): Promise<void> {
-  // The ads SDK and the first interstitial load start without waiting.
-  startAds();
-  // The library store is the one step waited for; a failure ends start-up.
-  await initLibraryStore();
-  initOneSignal(pushAppId);
-  void fixTextScale();
-  const root = document.getElementById('root');
-  if (root === null) throw new Error('no #root element');
-  createRoot(root).render(<MyApp />);
-}
-
-main().catch((error: unknown) => {
+startUp({
+  startAds,
+  initLibraryStore,
+  initPush: () => initOneSignal(pushAppId),
+  showRoot: () => {
+    void fixTextScale();
+    const root = document.getElementById('root');
+    if (root === null) throw new Error('no #root element');
+    createRoot(root).render(<MyApp />);
+  },
+}).catch((error: unknown) => {
   console.error('Start-up failed:', error);
   throw error;
 });

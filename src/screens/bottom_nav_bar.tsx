@@ -2,7 +2,7 @@ import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, u
 import { App } from '@capacitor/app';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { Navigate, Route } from 'react-router-dom';
 import { FetchHomeRepo } from '../data/fetch_home_screen_data';
 import { BlocProvider } from '../platform/bloc';
 import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
@@ -34,11 +34,11 @@ export function backAction(path: string): 'pop' | 'home' | 'leave' {
 
 function useBackRules() {
   const router = useIonRouter();
-  const location = useLocation();
   useEffect(() => {
     const onBack = (event: Event) => {
       (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () => {
-        const action = backAction(location.pathname.replace(/\/+$/, ''));
+        // Read at the moment of the back action: the shell's own render may lag behind the address.
+        const action = backAction(window.location.pathname.replace(/\/+$/, ''));
         if (action === 'leave') void App.exitApp().catch(() => {});
         else if (action === 'home') router.push(homeRoute, 'root', 'replace');
         else router.goBack();
@@ -46,7 +46,7 @@ function useBackRules() {
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [router, location.pathname]);
+  }, [router]);
 }
 
 /** The four-tab shell; each tab keeps its own stack of screens. */
