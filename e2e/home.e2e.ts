@@ -39,6 +39,7 @@ describe('Home tab', () => {
     expect(logs.join('\n')).not.toMatch(/api_key=(?!\[redacted\])[^&\s]+/);
     // Switching tabs and back neither reloads the feed nor fetches the document again.
     await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('heading', { name: 'Search', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByTestId('carousel').waitFor();
     expect(requests.filter((r) => r.includes('/banner_ad.json'))).toHaveLength(1);

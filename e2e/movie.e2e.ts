@@ -53,8 +53,9 @@ describe('Movie page', () => {
     const { page, context } = await phonePage(browser);
     await page.goto(moviePage(id, await backdropOf(id)));
     await page.getByTestId('movie-page').waitFor();
-    await expect.poll(async () => (await pageColours(page)).background).not.toBe('rgb(0, 0, 0)');
-    expect((await pageColours(page)).text).toBe(text);
+    // The page eases into its colours, so wait for the end state.
+    await expect.poll(async () => (await pageColours(page)).text).toBe(text);
+    expect((await pageColours(page)).background).not.toBe('rgb(0, 0, 0)');
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import { BlocProvider } from './platform/bloc';
 import { homeRoute } from './routes';
 import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
+import { NavigationProvider } from './widgets/navigation';
 import { BottomNavView } from './screens/bottom_nav_bar';
 import { CastInFoScreen } from './screens/cast_info_screen/cast_info_screen';
 import { MovieDetailsScreen } from './screens/movie_info_screen/movie_info_screen';
@@ -26,7 +27,8 @@ export function MyApp() {
     <BlocProvider kind={AdBloc} create={createAdBloc}>
       <IonApp>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <IonRouterOutlet>
+          <NavigationProvider>
+            <IonRouterOutlet>
             <Route path="/tabs/*" element={<BottomNavView />} />
             <Route path="/movie/:id" element={<MovieDetailsScreen />} />
             <Route path="/person/:id" element={<CastInFoScreen />} />
@@ -34,7 +36,8 @@ export function MyApp() {
             <Route path="/photos" element={<PhotosScreen />} />
             <Route path="/" element={<Navigate to={homeRoute} replace />} />
             <Route path="*" element={<Navigate to={homeRoute} replace />} />
-          </IonRouterOutlet>
+            </IonRouterOutlet>
+          </NavigationProvider>
         </IonReactRouter>
       </IonApp>
     </BlocProvider>

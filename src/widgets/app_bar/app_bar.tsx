@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { IonButton, IonIcon, IonModal, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { arrowBackSharp, browsersOutline, ellipsisHorizontal } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { black, withOpacity } from '../../data/fetch_color_palette';
 import { openExternal } from '../../platform/launcher';
 import { homeRoute } from '../../routes';
-import { OptionsSheetContext } from '../options_sheet_context';
+import { OptionsSheet } from '../options_sheet';
 import styles from './app_bar.module.css';
 
 /** Flutter's amber, the accent on dark artwork. */
@@ -117,7 +117,6 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
   useStatusBarStyle(textColor);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const sheet = useMemo(() => ({ closeSheet }), [closeSheet]);
   const goBack = () => (router.canGoBack() ? router.goBack() : router.push(homeRoute, 'back', 'replace'));
   const openHomepage = () => {
     // The sheet stays open; an address the system cannot open simply opens nothing.
@@ -146,39 +145,26 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
           <IonIcon slot="icon-only" icon={ellipsisHorizontal} className={styles.icon} />
         </IonButton>
       </div>
-      <IonModal
-        className={styles.sheet}
-        isOpen={sheetOpen}
-        onDidDismiss={closeSheet}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        handle={false}
-        style={colours}
-      >
-        <OptionsSheetContext.Provider value={sheet}>
-          <div className={styles.sheetBody}>
-            <div className={styles.handle} />
-            {libraryButtons !== undefined && (
-              <LibraryButtons
-                render={libraryButtons}
-                id={props.id}
-                title={props.title}
-                poster={props.poster}
-                backdrop={image}
-                rating={props.rating}
-                releaseText={props.releaseText}
-                isMovie={isMovie}
-                activeColor={textColor === black ? '#ffffff' : amber}
-                textColor={textColor}
-              />
-            )}
-            <button type="button" className={`${styles.homepage} ion-activatable`} onClick={openHomepage}>
-              <IonIcon icon={browsersOutline} className={styles.homepageIcon} />
-              <span>{isMovie ? 'Go to Movie Homepage' : 'Go To show homepage'}</span>
-            </button>
-          </div>
-        </OptionsSheetContext.Provider>
-      </IonModal>
+      <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background={background} handleColor={textColor}>
+        {libraryButtons !== undefined && (
+          <LibraryButtons
+            render={libraryButtons}
+            id={props.id}
+            title={props.title}
+            poster={props.poster}
+            backdrop={image}
+            rating={props.rating}
+            releaseText={props.releaseText}
+            isMovie={isMovie}
+            activeColor={textColor === black ? '#ffffff' : amber}
+            textColor={textColor}
+          />
+        )}
+        <button type="button" className={`${styles.homepage} ion-activatable`} style={{ color: textColor }} onClick={openHomepage}>
+          <IonIcon icon={browsersOutline} className={styles.homepageIcon} />
+          <span>{isMovie ? 'Go to Movie Homepage' : 'Go To show homepage'}</span>
+        </button>
+      </OptionsSheet>
     </div>
   );
 }

@@ -1,0 +1,86 @@
+// @vitest-environment node
+// The app's own loaders and parsers against the running demo catalogue.
+import { startDemoServer } from '../../demo/server.mjs';
+import { demoIds } from '../../demo/data.mjs';
+import { catalogueBaseAddress } from '../settings';
+import { MovieModelList } from '../models/movie_model';
+import { TvModelList } from '../models/tv_model';
+import { CastInfoList, ImageBackdropList, TrailerList } from '../models/cast_info_model';
+import { createHttpClient, type HttpClientFactory } from '../platform/http_client';
+import { catalogueAddress, englishImages, englishVideos } from './catalogue_address';
+import { FetchHomeRepo } from './fetch_home_screen_data';
+import { FetchMovieDataById } from './fetch_movie_data_by_id';
+import { HomeBannerAdRepo } from './fetch_home_banner_ad';
+
+let demo: { url: string; close(): Promise<void> };
+/** The built-in addresses point at the default demo port; send them to this test's server. */
+let toDemo: HttpClientFactory;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0 });
+  toDemo = () => {
+    const client = createHttpClient();
+    return { get: (url) => client.get(url.replace(catalogueBaseAddress, demo.url)) };
+  };
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterAll(() => demo.close());
+
+const get = async (path: string, extra = ''): Promise<Record<string, unknown>> =>
+  (await toDemo().get(catalogueAddress(path, extra))).json() as Record<string, unknown>;
+
+describe('demo catalogue through the real loaders', () => {
+  it('serves a home feed of six non-empty lists', async () => {
+    const feed = await new FetchHomeRepo(toDemo).getHomePageMovies();
+    expect(feed.map((list) => list.length > 0)).toEqual([true, true, true, true, true, true]);
+  });
+
+  it('opens every movie of the first trending page', async () => {
+    const trending = MovieModelList.fromJson((await get('/3/trending/movie/day')).results).movies;
+    const repo = new FetchMovieDataById(toDemo);
+    for (const movie of trending) {
+      const [details, , , , , similar] = await repo.getDetails(movie.id);
+      expect(details.id).toBe(movie.id);
+      expect(similar.length).toBeLessThanOrEqual(20);
+    }
+  });
+
+  it('gives the bare movie empty lists and fails the fault movies', async () => {
+    const repo = new FetchMovieDataById(toDemo);
+    const [, videos, , cast, , similar] = await repo.getDetails(String(demoIds.bareMovie));
+    expect([videos, cast, similar]).toEqual([[], [], []]);
+    for (const id of [demoIds.nullBudgetMovie, demoIds.nullRuntimeMovie, demoIds.imageWithoutFilePathMovie, demoIds.videos204Movie, demoIds.notJsonDetailsMovie, demoIds.similarWithoutResultsMovie]) {
+      await expect(repo.getDetails(String(id))).rejects.toBeDefined();
+    }
+  });
+
+  it('answers the show, season, person, search and discover paths with parsable lists', async () => {
+    const show = String(demoIds.severalSeasonsShow);
+    expect(TrailerList.fromJson(await get(`/3/tv/${show}/videos`, englishVideos)).trailers).toBeInstanceOf(Array);
+    expect(ImageBackdropList.fromJson((await get(`/3/tv/${show}/images`, englishImages)).backdrops).backdrops.length).toBeGreaterThan(0);
+    expect(CastInfoList.fromJson(await get(`/3/tv/${show}/credits`, englishImages)).cast.length).toBeGreaterThan(0);
+    expect(TvModelList.fromJson((await get(`/3/tv/${show}/similar`)).results).tvShows).toBeInstanceOf(Array);
+    expect((await get(`/3/tv/${show}/season/1`, englishImages)).episodes).toBeInstanceOf(Array);
+    expect(CastInfoList.fromJson(await get(`/3/tv/${show}/season/1/credits`, englishImages)).cast).toBeInstanceOf(Array);
+    expect(TrailerList.fromJson(await get(`/3/tv/${show}/season/1/videos`, englishVideos)).trailers).toBeInstanceOf(Array);
+    expect(ImageBackdropList.fromJson((await get(`/3/tv/${show}/season/1/images`, englishImages)).posters).backdrops).toBeInstanceOf(Array);
+    const person = String(demoIds.nullBirthdayPerson);
+    expect((await get(`/3/person/${person}`, englishImages)).birthday).toBeNull();
+    expect((await get(`/3/person/${person}/external_ids`, englishImages)).twitter_id).toBe('');
+    expect(ImageBackdropList.fromJson((await get(`/3/person/${person}/images`, englishImages)).profiles).backdrops).toBeInstanceOf(Array);
+    expect(MovieModelList.fromJson((await get(`/3/person/${person}/movie_credits`, englishImages)).cast).movies).toBeInstanceOf(Array);
+    expect(TvModelList.fromJson((await get(`/3/person/${person}/tv_credits`, englishImages)).cast).tvShows).toBeInstanceOf(Array);
+    const star = await get('/3/search/movie', '&query=star&page=3&include_adult=true');
+    expect([star.total_results, MovieModelList.fromJson(star.results).movies.length]).toEqual([57, 17]);
+    expect(TvModelList.fromJson((await get('/3/search/tv', '&query=star&page=1&include_adult=true')).results).tvShows).toHaveLength(3);
+    expect((await get('/3/search/person', '&query=john&page=1')).total_results).toBe(41);
+    const action = await get('/3/discover/movie', `&language=en-US&sort_by=popularity.desc&with_genres=${demoIds.actionGenre}&page=3`);
+    expect([action.total_results, MovieModelList.fromJson(action.results).movies.length]).toEqual([45, 5]);
+    expect((await get('/3/discover/tv', `&language=en-US&sort_by=popularity.desc&with_genres=${demoIds.emptyTvGenre}&page=1`)).total_results).toBe(0);
+  });
+
+  it('serves the promotion document the banner parser accepts', async () => {
+    const banner = await new HomeBannerAdRepo(toDemo).getHomeBannerAd();
+    expect(banner?.title).toBeTruthy();
+  });
+});

@@ -1,0 +1,26 @@
+import { useIonRouter } from '@ionic/react';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+type Push = (path: string) => void;
+
+const PushContext = createContext<Push>(() => {});
+
+/**
+ * Gives screens a push that never changes. The router's own context changes on every
+ * navigation, which would redraw every card of every list each time a screen opens.
+ */
+export function NavigationProvider({ children }: { children: ReactNode }) {
+  const router = useIonRouter();
+  const latest = useRef(router);
+  useEffect(() => {
+    latest.current = router;
+  }, [router]);
+  const push = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push', undefined, iosTransitionAnimation), []);
+  return <PushContext.Provider value={push}>{children}</PushContext.Provider>;
+}
+
+/** Opens a screen by its address, sliding in from the right. */
+export function usePush(): Push {
+  return useContext(PushContext);
+}
