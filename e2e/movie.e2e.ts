@@ -54,8 +54,12 @@ describe('Movie page', () => {
     await page.goto(moviePage(id, await backdropOf(id)));
     await page.getByTestId('movie-page').waitFor();
     // The page eases into its colours, so wait for the end state.
-    await expect.poll(async () => (await pageColours(page)).text).toBe(text);
-    expect((await pageColours(page)).background).not.toBe('rgb(0, 0, 0)');
+    await expect
+      .poll(async () => {
+        const colours = await pageColours(page);
+        return colours.background !== 'rgb(0, 0, 0)' && colours.text === text;
+      })
+      .toBe(true);
     await context.close();
   });
 

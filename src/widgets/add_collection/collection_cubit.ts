@@ -4,6 +4,7 @@ import { requireText } from '../../models/json_readers';
 import { Cubit } from '../../platform/bloc';
 import { libraryStore, printStoreError } from '../../platform/library_store/library';
 import type { LibraryStore } from '../../platform/library_store/library_store';
+import { deviceKeyOrNull } from '../title_toggle_cubit';
 import { CollectionState } from './collection_state';
 
 /** Which collection, if any, the title's membership marker names. */
@@ -16,13 +17,8 @@ export class CollectionCubit extends Cubit<CollectionState> {
   }
 
   async init(id: string): Promise<void> {
-    let key: string;
-    try {
-      key = await this.deviceRepo.deviceDetails();
-    } catch (error) {
-      console.log(String(error));
-      return;
-    }
+    const key = await deviceKeyOrNull(this.deviceRepo);
+    if (key === null) return;
     try {
       const marker = await (this.store ?? libraryStore()).getDoc(markerPath(key, id));
       if (marker === null) {

@@ -1,56 +1,31 @@
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { favoritePath, FavoriteRepo } from '../../data/fetch_favorite_repo';
-import { Cubit } from '../../platform/bloc';
-import { libraryStore, printStoreError } from '../../platform/library_store/library';
 import type { LibraryStore } from '../../platform/library_store/library_store';
+import { TitleToggleCubit } from '../title_toggle_cubit';
 import { LikeMovieState } from './like_movie_state';
 
-/** Whether the title is in the favourites; a tap flips it at once and writes without waiting. */
-export class LikeMovieCubit extends Cubit<LikeMovieState> {
-  // Once a tap has published, the membership read's answer is older news and is dropped.
-  private tapped = false;
-
+/** Whether the title is in the favourites. */
+export class LikeMovieCubit extends TitleToggleCubit<LikeMovieState> {
   constructor(
-    private readonly deviceRepo: DeviceInfoRepo = new DeviceInfoRepo(),
+    deviceRepo: DeviceInfoRepo = new DeviceInfoRepo(),
     private readonly repo: FavoriteRepo = new FavoriteRepo(),
-    private readonly store?: LibraryStore,
+    store?: LibraryStore,
   ) {
-    super(LikeMovieState.initial());
+    super(LikeMovieState.initial(), deviceRepo, store);
   }
 
-  async init(id: string): Promise<void> {
-    let key: string;
-    try {
-      key = await this.deviceRepo.deviceDetails();
-    } catch (error) {
-      console.log(String(error));
-      return;
-    }
-    try {
-      const stored = await (this.store ?? libraryStore()).getDoc(favoritePath(key, id));
-      if (!this.tapped) this.emit(this.state.copyWith(stored !== null));
-    } catch (error) {
-      printStoreError(error, key);
-    }
+  protected isIn(state: LikeMovieState): boolean {
+    return state.liked;
   }
 
-  async like(backdrop: string, date: string, image: string, isMovie: boolean, id: string, name: string, rate: number): Promise<void> {
-    let key: string;
-    try {
-      key = await this.deviceRepo.deviceDetails();
-    } catch (error) {
-      console.log(String(error));
-      return;
-    }
-    if (this.isClosed) return;
-    this.tapped = true;
-    // The state as it is now, after the wait: a quicker tap may have changed it.
-    if (this.state.liked) {
-      this.emit(this.state.copyWith(false));
-      this.repo.removeLike(key, id);
-    } else {
-      this.emit(this.state.copyWith(true));
-      this.repo.addLike(backdrop, date, key, image, isMovie, id, name, rate);
-    }
+  protected documentPath(deviceKey: string, id: string) {
+    return favoritePath(deviceKey, id);
+  }
+
+  like(backdrop: string, date: string, image: string, isMovie: boolean, id: string, name: string, rate: number): Promise<void> {
+    return this.toggle(
+      (key) => this.repo.addLike(backdrop, date, key, image, isMovie, id, name, rate),
+      (key) => this.repo.removeLike(key, id),
+    );
   }
 }
