@@ -77,6 +77,30 @@ describe('Home tab', () => {
   });
 });
 
+describe('Home tab with bad input', () => {
+  it('shows no tile for a promotion document of the wrong shape, and keeps grey boxes for failed artwork', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.route('**/banner_ad.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ isApp: 'true', title: 'x', description: 'y', iconUrl: 'z', path: 'p' }) }),
+    );
+    await page.route('**/t/p/**', (route) => route.abort('failed'));
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByTestId('carousel').waitFor();
+    await page.getByRole('heading', { name: 'In Theaters', exact: true }).waitFor();
+    expect(await page.getByTestId('home-banner-ad').count()).toBe(0);
+    const gap = await page.evaluate(() => {
+      const carousel = document.querySelector('[data-testid="carousel"]')?.getBoundingClientRect();
+      const header = [...document.querySelectorAll('h2')].find((h) => h.textContent === 'In Theaters')?.getBoundingClientRect();
+      return (header?.top ?? 0) - (carousel?.bottom ?? 0);
+    });
+    expect(gap).toBe(0);
+    const box = page.getByTestId('movie-row').first().getByRole('button').first().locator('div').first();
+    expect(await box.boundingBox()).toMatchObject({ width: 130, height: 200 });
+    expect(await box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(33, 33, 33)');
+    await context.close();
+  });
+});
+
 describe('Privacy tab', () => {
   it('shows the policy and opens its links outside', async () => {
     const { page, context } = await phonePage(browser);

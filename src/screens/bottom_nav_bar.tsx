@@ -4,6 +4,7 @@ import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { FetchHomeRepo } from '../data/fetch_home_screen_data';
+import type { MovieModel } from '../models/movie_model';
 import { BlocProvider } from '../platform/bloc';
 import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
 import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
@@ -11,6 +12,7 @@ import { HomeScreen } from './home_screen/home_screen';
 import { PrivacyScreen } from './privacy_screen';
 import { PlaceholderTab } from './placeholder_tab';
 import { FeaturedSheetRows } from './home_screen/featured_sheet_rows';
+import { useKeyboardOpen } from './keyboard_open';
 import styles from './bottom_nav_bar.module.css';
 
 const tabs = [
@@ -19,6 +21,8 @@ const tabs = [
   { tab: 'activity', label: 'Activity', icon: heart, size: 26, root: activityRoute },
   { tab: 'privacy', label: 'Privacy', icon: shieldCheckmark, size: 26, root: privacyRoute },
 ] as const;
+
+const featuredSheetRows = (movie: MovieModel) => <FeaturedSheetRows movie={movie} />;
 
 const tabRoots: readonly string[] = tabs.map((t) => t.root);
 
@@ -52,6 +56,7 @@ function useBackRules() {
 /** The four-tab shell; each tab keeps its own stack of screens. */
 export function BottomNavView() {
   useBackRules();
+  const keyboardOpen = useKeyboardOpen();
   return (
     <IonTabs>
       <IonRouterOutlet animated={false}>
@@ -59,7 +64,7 @@ export function BottomNavView() {
           path="home"
           element={
             <BlocProvider kind={FetchHomeBloc} create={() => new FetchHomeBloc(new FetchHomeRepo())}>
-              <HomeScreen sheetRows={(movie) => <FeaturedSheetRows movie={movie} />} />
+              <HomeScreen sheetRows={featuredSheetRows} />
             </BlocProvider>
           }
         />
@@ -68,7 +73,7 @@ export function BottomNavView() {
         <Route path="privacy" element={<PrivacyScreen />} />
         <Route path="*" element={<Navigate to={homeRoute} replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className={styles.bar}>
+      <IonTabBar slot="bottom" className={`${styles.bar} ${keyboardOpen ? styles.hidden : ''}`}>
         {tabs.map((t) => (
           <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
             <IonIcon icon={t.icon} style={{ fontSize: t.size }} />

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
@@ -28,7 +28,8 @@ interface HomeScreenWidgetProps {
   sheetRows?: (movie: MovieModel) => ReactNode;
 }
 
-export function HomeScreenWidget(props: HomeScreenWidgetProps) {
+// Memoised: the router redraws every kept page on each navigation, and this one is large.
+export const HomeScreenWidget = memo(function HomeScreenWidget(props: HomeScreenWidgetProps) {
   return (
     <div className={styles.column}>
       <Swiper className={styles.carousel} resistanceRatio={0.6} data-testid="carousel">
@@ -56,7 +57,7 @@ export function HomeScreenWidget(props: HomeScreenWidgetProps) {
       <HorizontalListViewMovies movies={props.nowPlaying} />
     </div>
   );
-}
+});
 
 export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => ReactNode }) {
   const homeBloc = useBloc(FetchHomeBloc);
