@@ -388,7 +388,18 @@ function specialMovies(base) {
     make(fixedIds.nonYoutubeVideosMovie, 'Northbound Reel', paletteIndex('teal'), { release_date: recent(12) }),
     make(fixedIds.emptyBackdropsMovie, 'Rooms Without Windows', paletteIndex('maroon'), { release_date: recent(20) }),
     make(fixedIds.paleYellowMovie, 'Lemon Grove Summer', pale, { release_date: recent(9), genre_ids: [35, 10749] }),
-    make(fixedIds.darkBlueMovie, 'Deep Water Blues', dark, { release_date: recent(16), genre_ids: [18, 10402] }),
+    make(fixedIds.darkBlueMovie, 'Deep Water Blues', dark, {
+      release_date: recent(16),
+      genre_ids: [18, 10402],
+      // Long enough to be cut after six lines on a phone.
+      overview:
+        'Jazz pianist Della Marsh has not played a note since the night her trio broke up on a riverboat outside New Orleans. ' +
+        'Twenty years later a letter from the drummer she blamed for it brings her back to the delta, where the old boat is being ' +
+        'turned into a casino and the men who bought it want the one thing she still owns: the song the three of them wrote together. ' +
+        'Between rehearsals in a half-flooded church, a stubborn nephew who wants to manage her, and a storm that keeps the roads closed, ' +
+        'Della has one week to decide whether the music is worth more sold, shared or finally played the way it was meant to be. ' +
+        'A warm, funny and bruised story about second chances, told in the key of blue.',
+    }),
     make(fixedIds.blackWhiteMovie, 'Ink and Paper', mono, { release_date: recent(30), genre_ids: [18, 36] }),
     make(fixedIds.nullBudgetMovie, 'Ledger of Ghosts', paletteIndex('slate')),
     make(fixedIds.nullRuntimeMovie, 'The Unfinished Cut', paletteIndex('cobalt')),

@@ -77,6 +77,21 @@ describe('Movie page', () => {
     await context.close();
   });
 
+  it('cuts a long overview after six lines, with Show more and Show less', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.goto(moviePage(demoIds.darkBlueMovie, ''));
+    const text = page.getByText(/^Jazz pianist Della Marsh/);
+    await text.waitFor();
+    const lines = async () =>
+      text.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    expect(await lines()).toBe(6);
+    await page.getByRole('button', { name: 'Show more' }).click();
+    expect(await lines()).toBeGreaterThan(6);
+    await page.getByRole('button', { name: 'Show less' }).click();
+    expect(await lines()).toBe(6);
+    await context.close();
+  });
+
   it('plays a trailer inside the app and opens a cast member', async () => {
     const { page, context } = await phonePage(browser);
     const id = demoIds.firstTrending as number;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import styles from './expandable_text.module.css';
 
 interface Props {
@@ -14,11 +14,11 @@ export function ExpandableText({ text, color, maxLines = 6 }: Props) {
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLParagraphElement>(null);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = box.current;
     if (element === null || expanded) return;
+    // The observer reports once layout is done, so measuring forces no extra layout.
     const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

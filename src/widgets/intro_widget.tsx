@@ -42,11 +42,14 @@ export function IntroContainer({ movie, sheetRows }: Props) {
         <div className={styles.date}>{movie.releaseDate}</div>
         <RatingRow rating={movie.rating} color="#fff" />
       </div>
-      <div onClick={(event) => event.stopPropagation()}>
-        <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background="#000" handleColor="#fff">
-          {sheetRows?.(movie)}
-        </OptionsSheet>
-      </div>
+      {/* Made only when asked for: the carousel holds many banners. */}
+      {sheetOpen && (
+        <div onClick={(event) => event.stopPropagation()}>
+          <OptionsSheet isOpen onClose={closeSheet} background="#000" handleColor="#fff">
+            {sheetRows?.(movie)}
+          </OptionsSheet>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { memo, useEffect, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -6,6 +6,7 @@ import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { lightStatusBar } from '../../platform/system_ui';
 import { mediumRectangleAdUnit } from '../../settings';
 import { HeaderText } from '../../widgets/header_text';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
@@ -67,6 +68,10 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
     homeBloc.add(new FetchHomeData());
     return () => homeBloc.close();
   }, [homeBloc]);
+  // A detail page may have left dark icons behind.
+  useIonViewWillEnter(() => {
+    void lightStatusBar();
+  });
 
   let body: ReactNode = null;
   if (state instanceof FetchHomeLoading) {
