@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 // Capacitor's web toast needs PWA elements we do not ship; Ionic's toast serves the browser.
 async function showWebToast(text: string): Promise<void> {
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
   defineCustomElement();
-  const toast = await toastController.create({ message: text, duration: 2000, position: 'bottom', cssClass: 'app-toast' });
+  const toast = document.createElement('ion-toast');
+  Object.assign(toast, { message: text, duration: 2000, position: 'bottom' });
+  toast.addEventListener('ionToastDidDismiss', () => toast.remove());
+  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
   await toast.present();
 }
 
