@@ -1,21 +1,45 @@
 // Every check of the project: types, lint, unit tests, then the browser journeys.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
+const reports = mkdtempSync(join(tmpdir(), 'reelgaze-test-'));
+const vitest = (name, extra) => ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, `${name}.json`)}`];
 const steps = [
-  ['type-check', 'npx', ['tsc', '-b']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ['unit tests', 'npx', ['vitest', 'run']],
-  ['browser journeys', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
+  ['type-check', ['tsc', '-b']],
+  ['lint', ['eslint', '.', '--max-warnings=0']],
+  ['unit tests', vitest('unit', [])],
+  ['browser journeys', vitest('e2e', ['--config', 'vitest.e2e.config.ts'])],
 ];
 
-for (const [name, command, args] of steps) {
-  console.log(`\n▶ ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
-  if (result.status !== 0) {
-    console.error(`\n✖ ${name} failed`);
-    process.exit(result.status ?? 1);
+let passed = 0;
+let failed = 0;
+function count(name) {
+  try {
+    const report = JSON.parse(readFileSync(join(reports, `${name}.json`), 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+  } catch {
+    // no report: the step failed before running tests, and its exit code says so
   }
 }
-console.log('\n✔ all checks passed');
+
+let status = 0;
+for (const [name, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  if (name === 'unit tests') count('unit');
+  if (name === 'browser journeys') count('e2e');
+  if (result.status !== 0) {
+    console.error(`\n✖ ${name} failed`);
+    status = result.status ?? 1;
+    break;
+  }
+}
+rmSync(reports, { recursive: true, force: true });
+console.log(`\n${passed} passed, ${failed} failed`);
+if (status === 0) console.log('✔ all checks passed');
+process.exit(status);
