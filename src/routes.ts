@@ -11,9 +11,5 @@ export const privacyRoute = '/tabs/privacy';
 
 export const movieRoute = (id: string, image: string): string => withImage(`/movie/${encodeURIComponent(id)}`, image);
 export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeURIComponent(id)}`, image);
-export const seasonRoute = (id: string, season: string, image: string): string =>
-  withImage(`/tv/${encodeURIComponent(id)}/season/${encodeURIComponent(season)}`, image);
 export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeURIComponent(id)}`, image);
 export const videoRoute = (key: string): string => `/video/${encodeURIComponent(key)}`;
-/** The photo list travels in router state. */
-export const photosRoute = (index: number): string => `/photos?index=${index}`;

@@ -1,3 +1,5 @@
+import { FetchDataError } from '../models/error_model';
+import type { HttpResponse } from '../platform/http_client';
 import { catalogueBaseAddress, catalogueKey, ratingsBaseAddress, ratingsKey } from '../settings';
 
 /** Base + path + "?api_key=" + key, then the endpoint's own parameters in their order. */
@@ -13,3 +15,9 @@ export function ratingsAddress(imdbId: string): string {
 /** Parameters the detail requests add after the key. */
 export const englishVideos = '&language=en-US';
 export const englishImages = '&language=en-US&include_image_language=en';
+
+/** The status test of every catalogue loader: exactly 200, or FetchDataError with the loader's message. */
+export function testedBody(response: HttpResponse, failure: string): unknown {
+  if (response.status !== 200) throw new FetchDataError(failure);
+  return response.json();
+}

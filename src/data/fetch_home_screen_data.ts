@@ -1,9 +1,8 @@
-import { FetchDataError } from '../models/error_model';
 import { requireObject } from '../models/json_readers';
 import { MovieModelList, type MovieModel } from '../models/movie_model';
 import { TvModelList, type TvModel } from '../models/tv_model';
 import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
-import { catalogueAddress } from './catalogue_address';
+import { catalogueAddress, testedBody } from './catalogue_address';
 
 /** trending movies, now playing, top rated movies, upcoming, trending shows, top rated shows */
 export type HomeFeed = [MovieModel[], MovieModel[], MovieModel[], MovieModel[], TvModel[], TvModel[]];
@@ -15,10 +14,7 @@ export const randomPage: PageDraw = (lowest, highest) => lowest + Math.floor(Mat
 
 const failed = 'Error while fetching results';
 
-function results(response: HttpResponse): unknown {
-  if (response.status !== 200) throw new FetchDataError(failed);
-  return requireObject(response.json(), 'answer')['results'];
-}
+const results = (response: HttpResponse): unknown => requireObject(testedBody(response, failed), 'answer')['results'];
 
 export class FetchHomeRepo {
   constructor(

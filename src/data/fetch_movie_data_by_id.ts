@@ -1,19 +1,14 @@
 import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type ImageBackdrop, type TrailerModel } from '../models/cast_info_model';
-import { FetchDataError } from '../models/error_model';
 import { requireArray, requireObject } from '../models/json_readers';
 import { MovieInfoImdb, MovieInfoModel, MovieModelList, type MovieModel } from '../models/movie_model';
 import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
-import { catalogueAddress, englishImages, englishVideos, ratingsAddress } from './catalogue_address';
+import { catalogueAddress, englishImages, englishVideos, ratingsAddress, testedBody } from './catalogue_address';
 
 /** details, videos, backdrops, cast, ratings, similar movies */
 export type MovieDetails = [MovieInfoModel, TrailerModel[], ImageBackdrop[], CastInfo[], MovieInfoImdb, MovieModel[]];
 
 const failed = 'Error Fetching data';
-
-function body(response: HttpResponse): unknown {
-  if (response.status !== 200) throw new FetchDataError(failed);
-  return response.json();
-}
+const body = (response: HttpResponse): unknown => testedBody(response, failed);
 
 export class FetchMovieDataById {
   constructor(private readonly createClient: HttpClientFactory = createHttpClient) {}

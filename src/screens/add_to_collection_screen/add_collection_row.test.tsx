@@ -1,29 +1,15 @@
-import { Device } from '@capacitor/device';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
-import { setLibraryStore } from '../../platform/library_store/library';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
 import { AddCollectionIconWithState } from './add_collection_row';
 
 const title = { name: 'Fight Club', image: 'https://img/p.jpg', id: '550', date: 'October 15, 1999', rate: 8.4, isMovie: true, backdrop: 'https://img/b.jpg' };
 const colours = { accentColor: 'rgb(255, 255, 255)', textColor: 'rgb(0, 0, 0)' };
 
-let store: FakeLibraryStore;
-let key: string;
-
-beforeEach(async () => {
-  store = new FakeLibraryStore();
-  setLibraryStore(store);
-  key = (await Device.getId()).identifier;
-});
-
-afterEach(() => {
-  cleanup();
-  setLibraryStore(null);
-});
+const library = withFakeLibrary();
 
 describe('AddCollectionIcon', () => {
   it('names the collection its marker names, in the accent colour', async () => {
-    store.seed(['UserCollections', key, 'allMovies', '550'], { inCollection: 'Best' });
+    library.store.seed(['UserCollections', library.key, 'allMovies', '550'], { inCollection: 'Best' });
     render(<AddCollectionIconWithState {...title} {...colours} />);
     expect(screen.getByText('Add to Collection').textContent).toBe(' Add to Collection');
     const row = await screen.findByText('Already in Best');
@@ -35,7 +21,7 @@ describe('AddCollectionIcon', () => {
     render(<AddCollectionIconWithState {...title} {...colours} />);
     fireEvent.click(screen.getByText('Add to Collection'));
     await screen.findByText('My Collections');
-    await waitFor(() => expect(store.calls.map((call) => call.op)).toContain('listen'));
-    expect(store.calls.find((call) => call.op === 'listen')?.path).toEqual(['UserCollections', key, 'CollectionInfo']);
+    await waitFor(() => expect(library.store.calls.map((call) => call.op)).toContain('listen'));
+    expect(library.store.calls.find((call) => call.op === 'listen')?.path).toEqual(['UserCollections', library.key, 'CollectionInfo']);
   });
 });

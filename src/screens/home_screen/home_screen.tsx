@@ -15,7 +15,7 @@ import { ErrorPage } from '../../widgets/loading';
 import { FetchHomeBloc } from './bloc/fetch_home_bloc';
 import { FetchHomeData } from './bloc/fetch_home_event';
 import { FetchHomeError, FetchHomeLoaded, FetchHomeLoading } from './bloc/fetch_home_state';
-import { HomeBannerAd } from './home_banner_ad';
+import { homeBannerAd } from './home_banner_ad';
 import styles from './home_screen.module.css';
 
 interface HomeScreenWidgetProps {
@@ -40,7 +40,7 @@ export const HomeScreenWidget = memo(function HomeScreenWidget(props: HomeScreen
           </SwiperSlide>
         ))}
       </Swiper>
-      <HomeBannerAd />
+      {homeBannerAd()}
       <HeaderText text="In Theaters" />
       <HorizontalListViewMovies movies={props.trendingMovies} />
       <HeaderText text="Tv shows" />

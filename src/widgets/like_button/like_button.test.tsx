@@ -1,31 +1,16 @@
-import { Device } from '@capacitor/device';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
-import { setLibraryStore } from '../../platform/library_store/library';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
 import { WatchListIconWithState } from '../watchlist_button/watchlist_button';
 import { FavirIconWithState } from './like_button';
 
 const title = { name: 'Fight Club', image: 'https://img/p.jpg', id: '550', date: 'October 15, 1999', rate: 8.4, isMovie: true, backdrop: 'https://img/b.jpg' };
 const colours = { accentColor: 'rgb(255, 193, 7)', textColor: 'rgb(0, 0, 0)' };
 
-let store: FakeLibraryStore;
-let key: string;
-
-beforeEach(async () => {
-  store = new FakeLibraryStore();
-  setLibraryStore(store);
-  // The browser's persisted identifier, as the buttons will get it.
-  key = (await Device.getId()).identifier;
-});
-
-afterEach(() => {
-  cleanup();
-  setLibraryStore(null);
-});
+const library = withFakeLibrary();
 
 describe('FavirIcon', () => {
   it('shows the stored favourite once read, and a tap removes it', async () => {
-    store.seed(['Favorite', key, 'Favorites', '550'], { ...title });
+    library.store.seed(['Favorite', library.key, 'Favorites', '550'], { ...title });
     render(<FavirIconWithState {...title} {...colours} />);
     expect(screen.getByText('Add to Favorite').textContent).toBe(' Add to Favorite');
 
@@ -35,19 +20,19 @@ describe('FavirIcon', () => {
 
     fireEvent.click(liked);
     await screen.findByText('Add to Favorite');
-    expect(store.writes()).toEqual([`delete Favorite/${key}/Favorites/550`]);
+    expect(library.store.writes()).toEqual([`delete Favorite/${library.key}/Favorites/550`]);
   });
 });
 
 describe('WatchListIcon', () => {
   it('adds a title that is not on the watchlist', async () => {
     render(<WatchListIconWithState {...title} {...colours} />);
-    await waitFor(() => expect(store.calls).toHaveLength(1));
+    await waitFor(() => expect(library.store.calls).toHaveLength(1));
     const row = screen.getByText('add to Watch list');
     expect(row.closest('ion-item')?.querySelector('ion-icon')?.style.color).toBe(colours.textColor);
 
     fireEvent.click(row);
     await screen.findByText('Added to watch list');
-    expect(store.writes()).toEqual([`set Watchlist/${key}/WatchLists/550`]);
+    expect(library.store.writes()).toEqual([`set Watchlist/${library.key}/WatchLists/550`]);
   });
 });
