@@ -1,8 +1,9 @@
-// Real service answers kept beside the repository (../shared/fixtures).
+// Real service answers copied into the repository (test/fixtures, sources in its SOURCES.md).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-export const fixturesDir = resolve(process.cwd(), '..', 'shared', 'fixtures');
+// Tests run from the repository's root.
+export const fixturesDir = resolve(process.cwd(), 'test', 'fixtures');
 
 export function fixture(name: string): unknown {
   return JSON.parse(readFileSync(resolve(fixturesDir, name), 'utf8'));

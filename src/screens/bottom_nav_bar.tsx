@@ -59,7 +59,10 @@ export function BottomNavView() {
   const keyboardOpen = useKeyboardOpen();
   return (
     <IonTabs>
-      <IonRouterOutlet animated={false}>
+      {/* As a page of the root outlet (whose swipe-back is on), the tab outlet keeps its screens
+          mounted while a screen is pushed over the shell; without the class Ionic unmounts them
+          as soon as the address leaves /tabs, and back rebuilds every tab. */}
+      <IonRouterOutlet animated={false} className="ion-page">
         <Route
           path="home"
           element={
