@@ -1,0 +1,117 @@
+// Home on the production build: Lighthouse's mobile figures, the JavaScript Home loads before
+// its first screen, when the first cards are drawn against the one round trip they need, and
+// the longest main-thread task after the feed arrives on a 4× slower CPU.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { ensureChromium } from '../chromium.mjs';
+import { median, phone } from './_shared.mjs';
+
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
+
+async function lighthouseFigures(url) {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'];
+  if (isRoot()) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: ensureChromium(), chromeFlags: flags, logLevel: 'silent' });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const { audits, categories } = result.lhr;
+    return {
+      score: Math.round(categories.performance.score * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+      requests: audits['network-requests'].details.items.length,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** Gzip size of every script the page asked for from the app's own build. */
+async function initialScriptGzip(browser, appUrl, outDir) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.resourceType() === 'script' && url.startsWith(appUrl)) scripts.add(new URL(url).pathname);
+  });
+  await page.goto(`${appUrl}/tabs/home`);
+  await page.getByTestId('movie-row').first().getByRole('button').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await context.close();
+  let total = 0;
+  for (const path of scripts) total += gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length;
+  return { total, files: scripts.size };
+}
+
+async function firstCards(browser, appUrl) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.benchCards = new Promise((resolve) => {
+      const look = () => {
+        if (document.querySelector('[data-testid="movie-row"] button img')) resolve(performance.now());
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  });
+  await page.goto(`${appUrl}/tabs/home`);
+  const drawn = await page.evaluate(() => window.benchCards);
+  await context.close();
+  return drawn;
+}
+
+async function longestTaskAfterFeed(browser, appUrl) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    window.benchTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.benchTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  let feedAt = null;
+  page.on('response', (response) => {
+    if (feedAt === null && response.url().includes('/3/trending/movie/day')) feedAt = Date.now();
+  });
+  await page.goto(`${appUrl}/tabs/home`);
+  await page.getByTestId('movie-row').first().getByRole('button').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  // The feed's answer time in the page's clock: the resource entry of the first home request.
+  const longest = await page.evaluate(() => {
+    const feed = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/3/trending/movie/day'));
+    const from = feed ? feed.responseEnd : 0;
+    return Math.max(0, ...window.benchTasks.filter((task) => task.start + task.duration >= from).map((task) => task.duration));
+  });
+  await context.close();
+  return longest;
+}
+
+export async function run({ browser, appUrl, outDir, latency, runs }) {
+  const lh = [];
+  for (let i = 0; i < lighthouseRuns; i++) lh.push(await lighthouseFigures(`${appUrl}/tabs/home`));
+  const pick = (key) => median(lh.map((figures) => figures[key]));
+  const js = await initialScriptGzip(browser, appUrl, outDir);
+  const cards = [];
+  for (let i = 0; i < runs; i++) cards.push(await firstCards(browser, appUrl));
+  const tasks = [];
+  for (let i = 0; i < 3; i++) tasks.push(await longestTaskAfterFeed(browser, appUrl));
+
+  console.log(`home, Lighthouse mobile (median of ${lighthouseRuns}, latency ${latency} ms per request):`);
+  console.log(`  performance ${pick('score')} (target ≥ 95)`);
+  console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s, LCP ${(pick('lcp') / 1000).toFixed(2)} s (target ≤ 2.5 s), TBT ${pick('tbt').toFixed(0)} ms (target ≤ 200 ms), CLS ${pick('cls').toFixed(3)} (target ≤ 0.02), ${pick('requests')} requests`);
+  console.log(`home, initial JavaScript: ${(js.total / 1024).toFixed(1)} kB gzip in ${js.files} files (target ≤ 110 kB)`);
+  const drawn = median(cards);
+  console.log(`home, first cards drawn: median ${drawn.toFixed(0)} ms after navigation over ${runs} runs`);
+  console.log(`  ratio to one round trip = ${(drawn / latency).toFixed(2)} (target ≤ 1.6)`);
+  console.log(`home, longest main-thread task after the feed arrives at 4× CPU slowdown: median ${median(tasks).toFixed(0)} ms (target ≤ 100 ms)`);
+}
