@@ -20,7 +20,9 @@ export const movieGenres = [
   { id: 37, name: 'Western' },
 ];
 
-// TV has genre ids of its own, as in the real catalogue: 28 (Action) has no shows at all.
+// TV has genre ids of its own, as in the real catalogue: 28 (Action) has no shows at all; the
+// app asks Action and Adventure shows under 10759, Fantasy and Science Fiction under 10765, War
+// under 10768.
 export const tvGenres = [
   { id: 10759, name: 'Action & Adventure' }, { id: 16, name: 'Animation' }, { id: 35, name: 'Comedy' },
   { id: 80, name: 'Crime' }, { id: 99, name: 'Documentary' }, { id: 18, name: 'Drama' },
@@ -65,8 +67,8 @@ const fixedIds = {
   deceasedPerson: 990302,
   fullLinksPerson: 990303,
   // genres (ids of the app's built-in genre table)
-  actionGenre: 28, // 45 movies in discover/movie
-  emptyTvGenre: 28, // 0 shows in discover/tv
+  actionGenre: 28, // 45 movies in discover/movie; its shows are under the TV genre 10759
+  emptyTvGenre: 27, // Horror: no TV genre of its own, 0 shows in discover/tv
   dramaGenre: 18, // many movies and many shows
 };
 

@@ -13,3 +13,10 @@ export const movieRoute = (id: string, image: string): string => withImage(`/mov
 export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeURIComponent(id)}`, image);
 export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeURIComponent(id)}`, image);
 export const videoRoute = (key: string): string => `/video/${encodeURIComponent(key)}`;
+
+export const searchResultsRoute = (query: string): string => `${searchRoute}/results?query=${encodeURIComponent(query)}`;
+export type SearchListKind = 'movies' | 'tv' | 'people';
+export const searchListRoute = (kind: SearchListKind, query: string, total: number): string =>
+  `${searchRoute}/results/${kind}?query=${encodeURIComponent(query)}&total=${total}`;
+export const genreRoute = (id: string, name: string): string =>
+  `${searchRoute}/genre/${encodeURIComponent(id)}?name=${encodeURIComponent(name)}`;

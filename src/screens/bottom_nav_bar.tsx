@@ -11,6 +11,12 @@ import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
 import { HomeScreen } from './home_screen/home_screen';
 import { PrivacyScreen } from './privacy_screen';
 import { PlaceholderTab } from './placeholder_tab';
+import { SearchPage } from './search_screen/search_screen';
+import { AllSearchResultsPage } from './search_screen/all_search_results';
+import { AllSearchResultsMovies } from './search_screen/all_movies_search_results';
+import { AllSearchResultsTv } from './search_screen/all_tv_search_results';
+import { SearchResultsPeople } from './search_screen/all_people_search_results';
+import { GenreInfoPage } from './search_screen/genre_info';
 import { FeaturedSheetRows } from './home_screen/featured_sheet_rows';
 import { useKeyboardOpen } from './keyboard_open';
 import styles from './bottom_nav_bar.module.css';
@@ -71,7 +77,12 @@ export function BottomNavView() {
             </BlocProvider>
           }
         />
-        <Route path="search" element={<PlaceholderTab title="Search" />} />
+        <Route path="search" element={<SearchPage />} />
+        <Route path="search/results" element={<AllSearchResultsPage />} />
+        <Route path="search/results/movies" element={<AllSearchResultsMovies />} />
+        <Route path="search/results/tv" element={<AllSearchResultsTv />} />
+        <Route path="search/results/people" element={<SearchResultsPeople />} />
+        <Route path="search/genre/:id" element={<GenreInfoPage />} />
         <Route path="activity" element={<PlaceholderTab title="Activity" />} />
         <Route path="privacy" element={<PrivacyScreen />} />
         <Route path="*" element={<Navigate to={homeRoute} replace />} />
