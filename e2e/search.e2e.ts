@@ -164,6 +164,15 @@ describe('Search tab', () => {
       expect([...(sent?.searchParams.keys() ?? [])]).toEqual(['api_key', 'query', 'page', 'include_adult']);
       await overview.locator('ion-back-button').click();
     }
+
+    // Blanks are searched as typed; the same text again is a new search.
+    for (const text of ['   ', '   ']) {
+      await page.getByRole('heading', { name: 'Search', exact: true }).waitFor();
+      await submitSearch(page, text);
+      await overview.getByRole('heading', { name: '404 not found' }).waitFor();
+      await overview.locator('ion-back-button').click();
+    }
+    expect(pagesAsked(requests, '/3/search/person', 'query', '   ')).toEqual([1, 1]);
     await context.close();
   });
 });

@@ -6,12 +6,13 @@ import { searchRoute } from '../../routes';
 import { ResultsListView } from './results_list_view';
 import { GetSearchResults } from './streams/get_search_results';
 import { useVisit, wholeNumber } from './use_route_query';
+import items from './result_items.module.css';
 import styles from './results_list_view.module.css';
 
 /** Every movie found for the text, as wide cards. */
 export function MoviesResultsWidget({ text, total }: { text: string; total: number | null }) {
   const create = useCallback(() => new GetSearchResults(total), [total]);
-  return <ResultsListView query={text} create={create} renderItem={movieCard} />;
+  return <ResultsListView query={text} create={create} renderItem={movieCard} listClassName={items.cards} />;
 }
 
 /** /tabs/search/results/movies?query=…&total=… */

@@ -5,6 +5,7 @@ import { movieCard, tvCard } from './result_items';
 import { GenreMovies } from './streams/genre_movies';
 import { GenreTv } from './streams/genre_tv';
 import styles from './genre_info.module.css';
+import items from './result_items.module.css';
 
 const newGenreMovies = () => new GenreMovies();
 const newGenreTv = () => new GenreTv();
@@ -18,7 +19,7 @@ export function MoviesGenreWidget({ genreId }: { genreId: string }) {
   return (
     <div ref={host} className={styles.scroller} data-testid="genre-movies">
       <div className={styles.padded}>
-        <PagedList snapshot={snapshot} renderItem={movieCard} lead={gap} />
+        <PagedList snapshot={snapshot} renderItem={movieCard} className={items.cards} lead={gap} />
       </div>
     </div>
   );
@@ -33,7 +34,7 @@ export function MoviesGenreTvWidget({ genreId }: { genreId: string }) {
   return (
     <div ref={host} className={styles.scroller} data-testid="genre-tv">
       <div className={styles.padded}>
-        <PagedList snapshot={snapshot} renderItem={tvCard} lead={gap} />
+        <PagedList snapshot={snapshot} renderItem={tvCard} className={items.cards} lead={gap} />
       </div>
     </div>
   );
