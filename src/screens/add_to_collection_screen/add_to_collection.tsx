@@ -15,6 +15,7 @@ import {
 import { add, arrowBack } from 'ionicons/icons';
 import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
+import { scaffoldColor } from '../../constants';
 import { CollectionRepo, collectionInfoCollection } from '../../data/fetch_collection_repo';
 import { CollectionList, type Collection, type TitleValues } from '../../models/favorite_list_model';
 import { libraryStore, printStoreError, type IssuedWrite } from '../../platform/library_store/library';
@@ -180,7 +181,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
   return (
     <>
       <IonHeader className={`ion-no-border ${styles.header}`}>
-        <IonToolbar className={styles.toolbar}>
+        <IonToolbar className={styles.toolbar} style={{ '--background': scaffoldColor }}>
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label="Back">
               <IonIcon slot="icon-only" icon={arrowBack} />
@@ -189,7 +190,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
           <IonTitle className={styles.title}>My Collections</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={styles.content}>
+      <IonContent className={styles.content} style={{ '--background': scaffoldColor }}>
         <div className={styles.newRow}>
           <IonButton className={styles.newButton} onClick={openDialog}>
             <IonIcon icon={add} className={styles.newIcon} aria-hidden="true" />
@@ -205,7 +206,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
             <IonSpinner name="circular" color="light" aria-label="Loading collections" />
           </div>
         ) : (
-          <IonList className={styles.list} lines="none">
+          <IonList className={styles.list} lines="none" style={{ background: scaffoldColor }}>
             {rows.map(({ key, collection }) => (
               <IonItem key={key} button detail={false} className={styles.collection} onClick={() => void addToExisting(collection.name)}>
                 <div slot="start" className={styles.thumbnail}>
@@ -220,7 +221,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
           {ApplovinAds.showBannerAd({ adUnit: collectionMediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}
         </div>
       </IonContent>
-      <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
+      <IonFooter style={{ background: scaffoldColor }}>{ApplovinAds.showBannerAd()}</IonFooter>
       {dialogOpen && (
         <div className={styles.barrier} onClick={() => setDialogOpen(false)}>
           <div
@@ -228,6 +229,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
             aria-modal="true"
             aria-labelledby={dialogTitle}
             className={styles.dialog}
+            style={{ background: scaffoldColor }}
             onClick={(event) => event.stopPropagation()}
           >
             <h2 id={dialogTitle} className={styles.dialogTitle}>

@@ -1,10 +1,10 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useParams } from 'react-router-dom';
 import { homeRoute } from '../../routes';
+import { useRouteParam } from '../../widgets/route_params';
 
 /** The person page, /person/:id; its content arrives with the people screens. */
 export function CastInFoScreen() {
-  const { id = '' } = useParams();
+  const id = useRouteParam('id');
   return (
     <IonPage data-person-id={id}>
       <IonHeader className="ion-no-border">

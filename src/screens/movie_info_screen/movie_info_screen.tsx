@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { black } from '../../data/fetch_color_palette';
 import { FetchMovieDataById } from '../../data/fetch_movie_data_by_id';
@@ -18,6 +18,7 @@ import { ErrorPage, Loading } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
 import { RatingRow } from '../../widgets/star_icon_display';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
+import { useRouteParam } from '../../widgets/route_params';
 import { useArtworkColors } from '../../widgets/use_artwork_colors';
 import { LibraryRows } from '../library_rows';
 import { MovieInfoBloc } from './bloc/movie_info_bloc';
@@ -192,7 +193,7 @@ function MovieDetailsPage({ id, image }: { id: string; image: string }) {
 
 /** The movie page, opened by /movie/:id?image=<backdrop address>. */
 export function MovieDetailsScreen() {
-  const { id = '' } = useParams();
+  const id = useRouteParam('id');
   const image = new URLSearchParams(useLocation().search).get('image') ?? '';
   return (
     <BlocProvider key={id} kind={MovieInfoBloc} create={() => new MovieInfoBloc(new FetchMovieDataById())}>
