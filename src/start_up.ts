@@ -26,7 +26,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
 }
 
 export const startUpFailureTitle = 'Reelgaze could not start';
-export const startUpFailureText = 'Something went wrong while the app was starting. Please close it and try again.';
+export const startUpFailureText = 'Something went wrong while the app was starting. Please try again.';
 
 /**
  * The page shown when start-up fails: plain DOM, so it shows even when the app's own code or
