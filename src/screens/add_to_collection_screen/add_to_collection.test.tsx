@@ -159,6 +159,7 @@ describe('AddToCollection', () => {
     ['an empty name', '   ', 'Please type a name for the collection.'],
     ['a name with "/"', 'Best/Worst', 'A collection name cannot contain "/".'],
     ['a name the store reserves', '__all__', 'This name cannot be used for a collection.'],
+    ['a name longer than the store takes', 'x'.repeat(101), 'A collection name can have at most 100 characters.'],
   ])('refuses %s and keeps the dialog open', async (_case, typed, reason) => {
     show();
     await firstResult();

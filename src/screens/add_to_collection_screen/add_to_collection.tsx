@@ -35,6 +35,9 @@ export interface AddToCollectionProps extends TitleValues {
   onClose: () => void;
 }
 
+/** The store's rules take names up to this length. */
+export const collectionNameLimit = 100;
+
 interface Row {
   readonly key: string;
   readonly collection: Collection;
@@ -47,6 +50,7 @@ interface Row {
 export function collectionNameProblem(name: string): string | null {
   if (name === '') return 'Please type a name for the collection.';
   if (name.includes('/')) return 'A collection name cannot contain "/".';
+  if (name.length > collectionNameLimit) return `A collection name can have at most ${collectionNameLimit} characters.`;
   if (keyProblem(name) !== null) return 'This name cannot be used for a collection.';
   return null;
 }
@@ -240,6 +244,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
               type="text"
               autoFocus
               autoComplete="off"
+              maxLength={collectionNameLimit}
               aria-label="Collection name"
               value={typed}
               onChange={(event) => setTyped(event.target.value)}
