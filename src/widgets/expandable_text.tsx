@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import styles from './expandable_text.module.css';
 
 interface Props {
@@ -13,6 +13,11 @@ export function ExpandableText({ text, color, maxLines = 6 }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLParagraphElement>(null);
+  // The links belong to the text, not to a tappable block around it.
+  const toggle = (event: MouseEvent, open: boolean) => {
+    event.stopPropagation();
+    setExpanded(open);
+  };
 
   useEffect(() => {
     const element = box.current;
@@ -21,7 +26,13 @@ export function ExpandableText({ text, color, maxLines = 6 }: Props) {
     const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
+    // A late web font can add a line without changing the clamped box's size.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', measure);
+    return () => {
+      fonts?.removeEventListener('loadingdone', measure);
+      observer.disconnect();
+    };
   }, [text, expanded]);
 
   return (
@@ -31,14 +42,14 @@ export function ExpandableText({ text, color, maxLines = 6 }: Props) {
         {expanded && (
           <>
             {' '}
-            <button type="button" className={styles.less} onClick={() => setExpanded(false)}>
+            <button type="button" className={styles.less} onClick={(event) => toggle(event, false)}>
               Show less
             </button>
           </>
         )}
       </p>
       {!expanded && overflows && (
-        <button type="button" className={styles.more} style={{ color }} onClick={() => setExpanded(true)}>
+        <button type="button" className={styles.more} style={{ color }} onClick={(event) => toggle(event, true)}>
           Show more
         </button>
       )}
