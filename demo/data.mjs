@@ -60,6 +60,7 @@ const fixedIds = {
   severalSeasonsShow: 990201,
   sparseShow: 990202,
   season204Show: 990203, // by id only: season 1 images answer 204
+  noSeasonsShow: 990204, // by id only: an empty seasons list
   // people
   nullBirthdayPerson: 990301,
   deceasedPerson: 990302,
@@ -433,6 +434,7 @@ function specialShows(base) {
       genre_ids: [], origin_country: [], popularity: 1.204,
     }),
     make(fixedIds.season204Show, 'Signal Lost', paletteIndex('slate'), { first_air_date: '2022-09-04' }),
+    make(fixedIds.noSeasonsShow, 'Empty Orbit', paletteIndex('maroon'), { first_air_date: '2024-02-11' }),
   ];
 }
 
@@ -495,7 +497,8 @@ function build() {
   const listedMovies = [...pool, ...specials.filter((m) => !faultMovieIds.has(m.id))];
   const showSpecials = specialShows(specialShowBase);
   const shows = new Map([...showPool, ...showSpecials].map((s) => [s.id, s]));
-  const listedShows = [...showPool, ...showSpecials.filter((s) => s.id !== fixedIds.season204Show)];
+  const byIdOnly = new Set([fixedIds.season204Show, fixedIds.noSeasonsShow]);
+  const listedShows = [...showPool, ...showSpecials.filter((s) => !byIdOnly.has(s.id))];
   const people = new Map([...peoplePool, ...specialPeople()].map((p) => [p.id, p]));
 
   const byPopularity = (a, b) => b.popularity - a.popularity || a.id - b.id;
@@ -907,6 +910,7 @@ const seasonPlan = memo((id) => {
   const random = randomFor('show', id, 'seasons');
   const plan = [];
   const special = id === fixedIds.severalSeasonsShow;
+  if (id === fixedIds.noSeasonsShow) return [];
   if (id === fixedIds.sparseShow || s.first_air_date === '') {
     return [{ season_number: 1, name: 'Season 1', air_date: null, episode_count: 0, id: id * 100 + 1, poster_path: null, overview: '', vote_average: 0, step: 7 }];
   }
@@ -968,7 +972,9 @@ export function showCredits(id) {
 function episodeRunTime(random, id) {
   if (id === fixedIds.sparseShow) return [];
   const base = random.pick([22, 24, 28, 42, 45, 50, 55, 60]);
-  return random.weighted([[30, []], [55, [base]], [15, [base, base + random.int(2, 8)]]]);
+  const times = random.weighted([[30, []], [55, [base]], [15, [base, base + random.int(2, 8)]]]);
+  // Drawn all the same, so the show's other facts stay as they were.
+  return id === fixedIds.severalSeasonsShow ? [45, 60] : times;
 }
 
 const showFacts = memo((id) => {
@@ -1098,6 +1104,11 @@ export function seasonDetails(id, number) {
       guest_stars: guests.map((p, order) => ({ character: characterName(random), credit_id: random.hex(24), order: 500 + order * random.int(1, 40), ...personBase(p) })),
     };
   });
+  if (id === fixedIds.severalSeasonsShow && number === 1) {
+    // Season 1 of the show with several seasons: episode 2 has no rating, episode 3 no guest stars.
+    episodes[1] = { ...episodes[1], vote_average: null };
+    episodes[2] = { ...episodes[2], guest_stars: [] };
+  }
   return {
     _id: randomFor('season-doc', plan.id).hex(24),
     air_date: plan.air_date,

@@ -11,6 +11,9 @@ import { catalogueAddress, englishImages, englishVideos } from './catalogue_addr
 import { FetchHomeRepo } from './fetch_home_screen_data';
 import { FetchMovieDataById } from './fetch_movie_data_by_id';
 import { HomeBannerAdRepo } from './fetch_home_banner_ad';
+import { FetchSeasonInfo } from './fetch_season_info';
+import { FetchTvShowDetail } from './fetch_tv_show_info';
+import { FetchDataError } from '../models/error_model';
 
 let demo: { url: string; close(): Promise<void> };
 /** The built-in addresses point at the default demo port; send them to this test's server. */
@@ -77,6 +80,36 @@ describe('demo catalogue through the real loaders', () => {
     const action = await get('/3/discover/movie', `&language=en-US&sort_by=popularity.desc&with_genres=${demoIds.actionGenre}&page=3`);
     expect([action.total_results, MovieModelList.fromJson(action.results).movies.length]).toEqual([45, 5]);
     expect((await get('/3/discover/tv', `&language=en-US&sort_by=popularity.desc&with_genres=${demoIds.emptyTvGenre}&page=1`)).total_results).toBe(0);
+  });
+
+  it('opens every show of the first trending page, and every season of the show with several seasons', async () => {
+    const trending = TvModelList.fromJson((await get('/3/trending/tv/day')).results).tvShows;
+    const shows = new FetchTvShowDetail(toDemo);
+    for (const show of trending) expect((await shows.getTvDetails(show.id))[0].id).toBe(show.id);
+    const [several] = await shows.getTvDetails(String(demoIds.severalSeasonsShow));
+    const seasons = new FetchSeasonInfo(toDemo);
+    for (const season of several.seasons) await seasons.getSeasonDetail(several.id, season.seasonNumber);
+    expect(several.seasons.map((s) => s.seasonNumber)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+  });
+
+  it('serves the designed shows and seasons', async () => {
+    const shows = new FetchTvShowDetail(toDemo);
+    const seasons = new FetchSeasonInfo(toDemo);
+    const [sparse] = await shows.getTvDetails(String(demoIds.sparseShow));
+    expect([sparse.creators, sparse.networks, sparse.tagline, sparse.firstAirText, sparse.episodeRunTime]).toEqual([[], [], '', '', 'N/A']);
+    // A season with an empty overview, no air date and no episodes.
+    expect([sparse.seasons[0]?.overview, sparse.seasons[0]?.airDate, sparse.seasons[0]?.episodeCount]).toEqual(['N/A', '', '0']);
+    expect((await seasons.getSeasonDetail(sparse.id, '1'))[0].episodes).toEqual([]);
+    const [several] = await shows.getTvDetails(String(demoIds.severalSeasonsShow));
+    expect(several.episodeRunTime).toBe('45 Minutes');
+    expect((await get(`/3/tv/${several.id}`)).episode_run_time).toEqual([45, 60]);
+    const episodes = (await get(`/3/tv/${several.id}/season/1`, englishImages)).episodes as Array<Record<string, unknown>>;
+    expect([episodes[1]?.vote_average, episodes[2]?.guest_stars]).toEqual([null, []]);
+    expect(((episodes[0]?.guest_stars ?? []) as unknown[]).length).toBeGreaterThan(0);
+    const [empty] = await shows.getTvDetails(String(demoIds.noSeasonsShow));
+    expect(empty.seasons).toEqual([]);
+    await expect(seasons.getSeasonDetail(String(demoIds.season204Show), '1')).rejects.toBeInstanceOf(FetchDataError);
+    await seasons.getSeasonDetail(String(demoIds.season204Show), '2');
   });
 
   it('serves the promotion document the banner parser accepts', async () => {
