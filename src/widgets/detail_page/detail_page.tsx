@@ -1,7 +1,7 @@
 // Pieces every title detail page (movie, show, season) is made of.
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { black } from '../../data/fetch_color_palette';
 import type { Bloc } from '../../platform/bloc';
@@ -30,7 +30,8 @@ export function yearOf(date: string): string {
  */
 export function useDetailLoad<E extends object>(bloc: Pick<Bloc<E, unknown>, 'add' | 'close'>, createEvent: () => E): void {
   const [event] = useState(createEvent);
-  useEffect(() => {
+  // Sent as the page is committed rather than after its first paint: the requests start a frame earlier.
+  useLayoutEffect(() => {
     void ApplovinAds.showInterstitial();
     bloc.add(event);
     return () => bloc.close();
