@@ -24,7 +24,7 @@ import { HorizontalListViewMovies } from '../../widgets/horizontal_list_cards';
 import { FavirIconWithState } from '../../widgets/like_button/like_button';
 import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
-import { useArtworkColors } from '../../widgets/use_artwork_colors';
+import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { headerLibraryRows } from '../library_rows';
 import { MovieInfoBloc } from './bloc/movie_info_bloc';
 import { LoadMoviesInfo } from './bloc/movie_info_event';
@@ -45,7 +45,7 @@ interface WidgetProps {
 
 /** The loaded movie page. */
 export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, cast, image, textColor, similar, background }: WidgetProps) {
-  const header = image === '' ? movie.backdrop : image;
+  const header = pageArtwork(image, movie.backdrop);
   const icons = groupIcons(textColor);
   const budget = k_m_b_generator(movie.budget);
 
@@ -124,7 +124,8 @@ function MovieDetailsPage({ id, image }: { id: string; image: string }) {
   const bloc = useBloc(MovieInfoBloc);
   const state = useBlocState(bloc);
   useDetailLoad(bloc, () => new LoadMoviesInfo(id));
-  const { background, text } = useArtworkColors(image);
+  // Opened by address alone, the page takes its colours from the backdrop it then shows.
+  const { background, text } = useArtworkColors(image, state instanceof MovieInfoLoaded ? state.movie.backdrop : undefined);
 
   let body: ReactNode = null;
   if (state instanceof MovieInfoLoading) body = <Loading image={image} />;

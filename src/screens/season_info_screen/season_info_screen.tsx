@@ -10,7 +10,7 @@ import { DetailColumn, DetailHeading, DetailScreenFrame, DetailSection, Overview
 import { ErrorPage } from '../../widgets/loading';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
-import { useArtworkColors } from '../../widgets/use_artwork_colors';
+import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { SeasonDetailBloc } from './bloc/season_detail_bloc';
 import { LoadSeasonInfo } from './bloc/season_detail_event';
 import { SeasonDetailError, SeasonDetailLoaded, SeasonDetailLoading } from './bloc/season_detail_state';
@@ -73,7 +73,7 @@ export function SeasonInfoWidget({ season, cast, background, image, posters, vid
       <OverviewBlock text={overview} color={textColor} maxLines={8} />
       {videos.length > 0 && (
         <DetailSection>
-          <TrailersWidget textColor={textColor} trailers={videos} images={posters} fallbackImage={image === '' ? season.poster : image} />
+          <TrailersWidget textColor={textColor} trailers={videos} images={posters} fallbackImage={pageArtwork(image, season.poster)} />
         </DetailSection>
       )}
       {cast.length > 0 && (
@@ -108,7 +108,8 @@ function SeasonDetailPage({ id, seasonNumber, image }: { id: string; seasonNumbe
   const homeBloc = useBloc(SeasonDetailBloc);
   const state = useBlocState(homeBloc);
   useDetailLoad(homeBloc, () => new LoadSeasonInfo(id, seasonNumber));
-  const { background, text } = useArtworkColors(image);
+  // Opened by address alone, the page takes its colours from the poster it then shows.
+  const { background, text } = useArtworkColors(image, state instanceof SeasonDetailLoaded ? state.season.poster : undefined);
 
   let body: ReactNode = null;
   if (state instanceof SeasonDetailLoading) {

@@ -24,7 +24,7 @@ import { HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
 import { FavirIconWithState } from '../../widgets/like_button/like_button';
 import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
-import { useArtworkColors } from '../../widgets/use_artwork_colors';
+import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { headerLibraryRows } from '../library_rows';
 import { TvShowDetailBloc } from './bloc/tv_show_detail_bloc';
 import { LoadTvInfo } from './bloc/tv_show_detail_event';
@@ -75,7 +75,7 @@ export function TvInfoScrollableWidget({ show, backdrops, trailers, cast, textCo
         background={background}
         homepage={show.homepage}
         id={show.id}
-        image={image === '' ? show.backdrop : image}
+        image={pageArtwork(image, show.backdrop)}
         isMovie={false}
         poster={show.poster}
         rating={show.rating}
@@ -131,7 +131,8 @@ function TvShowDetailPage({ id, image }: { id: string; image: string }) {
   const bloc = useBloc(TvShowDetailBloc);
   const state = useBlocState(bloc);
   useDetailLoad(bloc, () => new LoadTvInfo(id));
-  const { background, text } = useArtworkColors(image);
+  // Opened by address alone, the page takes its colours from the backdrop it then shows.
+  const { background, text } = useArtworkColors(image, state instanceof TvShowDetailLoaded ? state.show.backdrop : undefined);
 
   let body: ReactNode = null;
   if (state instanceof TvShowDetailLoading) body = <Loading image={image} />;
