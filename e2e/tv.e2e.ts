@@ -106,6 +106,18 @@ describe('TV show page', () => {
     await context.close();
   });
 
+  it('opened by address alone, takes its colours from its own backdrop, and the season page from its poster', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.goto(`${appUrl}/tv/${several}`);
+    const show = page.getByTestId('tv-page');
+    await show.waitFor();
+    await expect.poll(async () => (await colours(show)).background).not.toBe(black);
+    await page.goto(`${appUrl}/tv/${several}/season/1`);
+    // Pale yellow poster: black text.
+    await expect.poll(async () => (await colours(page.getByTestId('season-page'))).text).toBe(black);
+    await context.close();
+  });
+
   it('shows the Seasons heading with nothing under it for a show without seasons', async () => {
     const { page, context } = await phonePage(browser);
     await page.goto(`${appUrl}/tv/${demoIds.noSeasonsShow}`);
