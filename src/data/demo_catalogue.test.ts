@@ -9,6 +9,7 @@ import { CastInfoList, ImageBackdropList, TrailerList } from '../models/cast_inf
 import { createHttpClient, type HttpClientFactory } from '../platform/http_client';
 import { catalogueAddress, englishImages, englishVideos } from './catalogue_address';
 import { FetchHomeRepo } from './fetch_home_screen_data';
+import { FetchCastInfoById } from './fetch_cast_details';
 import { FetchMovieDataById } from './fetch_movie_data_by_id';
 import { HomeBannerAdRepo } from './fetch_home_banner_ad';
 
@@ -77,6 +78,36 @@ describe('demo catalogue through the real loaders', () => {
     const action = await get('/3/discover/movie', `&language=en-US&sort_by=popularity.desc&with_genres=${demoIds.actionGenre}&page=3`);
     expect([action.total_results, MovieModelList.fromJson(action.results).movies.length]).toEqual([45, 5]);
     expect((await get('/3/discover/tv', `&language=en-US&sort_by=popularity.desc&with_genres=${demoIds.emptyTvGenre}&page=1`)).total_results).toBe(0);
+  });
+
+  it('serves the designed people through the person loader', async () => {
+    const repo = new FetchCastInfoById(toDemo, () => new Date(2024, 6, 9));
+    const load = async (id: number) => {
+      const [person, links, photos, movies, shows] = await repo.getCastDetails(String(id));
+      const present = [links.facebook, links.twitter, links.instagram, links.imdb].map((link) => link !== '');
+      return { person, present, photos: photos.length, credits: movies.length + shows.length };
+    };
+    const every = await load(demoIds.fullLinksPerson);
+    expect(every.present).toEqual([true, true, true, true]);
+    expect([every.person.genderText, every.person.birthdayText, every.person.ageText]).toEqual(['Female', 'July 09, 1986', '38 years']);
+    expect(every.photos).toBeGreaterThanOrEqual(3);
+
+    const imdbOnly = await load(demoIds.onlyImdbPerson);
+    expect(imdbOnly.present).toEqual([false, false, false, true]);
+    expect([imdbOnly.person.genderText, imdbOnly.person.birthdayText, imdbOnly.person.ageText]).toEqual(['Non-binary', '', 'N/A']);
+
+    // An empty twitter id gives no link.
+    const none = await load(demoIds.nullBirthdayPerson);
+    expect(none.present).toEqual([false, false, false, false]);
+    expect([none.person.genderText, none.person.ageText]).toEqual(['N/A', 'N/A']);
+
+    const bare = await load(demoIds.barePerson);
+    expect([bare.person.biography, bare.photos, bare.credits]).toEqual(['', 0, 0]);
+
+    const died = await load(demoIds.deceasedPerson);
+    expect([died.person.genderText, died.person.ageText]).toEqual(['Male', '88 years']);
+
+    expect((await load(demoIds.longBiographyPerson)).person.biography.length).toBeGreaterThan(1000);
   });
 
   it('serves the promotion document the banner parser accepts', async () => {
