@@ -13,3 +13,5 @@ export const movieRoute = (id: string, image: string): string => withImage(`/mov
 export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeURIComponent(id)}`, image);
 export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeURIComponent(id)}`, image);
 export const videoRoute = (key: string): string => `/video/${encodeURIComponent(key)}`;
+/** The photo viewer; the photo list travels in router state. */
+export const photosRoute = (index: number): string => `/photos?index=${index}`;

@@ -6,10 +6,12 @@ interface Props {
   color: string;
   /** Lines shown while collapsed. */
   maxLines?: number;
+  /** Colour of both links; by default "Show more" takes the text colour and "Show less" pink. */
+  linkColor?: string;
 }
 
 /** A long text cut after a few lines, with "Show more" and "Show less" links. */
-export function ExpandableText({ text, color, maxLines = 6 }: Props) {
+export function ExpandableText({ text, color, maxLines = 6, linkColor }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLParagraphElement>(null);
@@ -31,14 +33,14 @@ export function ExpandableText({ text, color, maxLines = 6 }: Props) {
         {expanded && (
           <>
             {' '}
-            <button type="button" className={styles.less} onClick={() => setExpanded(false)}>
+            <button type="button" className={styles.less} style={linkColor === undefined ? undefined : { color: linkColor }} onClick={() => setExpanded(false)}>
               Show less
             </button>
           </>
         )}
       </p>
       {!expanded && overflows && (
-        <button type="button" className={styles.more} style={{ color }} onClick={() => setExpanded(true)}>
+        <button type="button" className={styles.more} style={{ color: linkColor ?? color }} onClick={() => setExpanded(true)}>
           Show more
         </button>
       )}
