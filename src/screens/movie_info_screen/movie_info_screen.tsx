@@ -18,7 +18,7 @@ import { ErrorPage, Loading } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
 import { RatingRow } from '../../widgets/star_icon_display';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
-import { useArtworkColors } from '../../widgets/use_artwork_colors';
+import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { LibraryRows } from '../library_rows';
 import { MovieInfoBloc } from './bloc/movie_info_bloc';
 import { LoadMoviesInfo } from './bloc/movie_info_event';
@@ -63,7 +63,7 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
   const accent = onDark ? amber : blue;
   const arrow = onDark ? '#ffffff' : '#000000';
   const year = movie.releaseDate.split('-')[0] ?? '';
-  const header = image === '' ? movie.backdrop : image;
+  const header = pageArtwork(image, movie.backdrop);
   const title = {
     name: movie.title,
     image: movie.poster,
@@ -172,7 +172,8 @@ function MovieDetailsPage({ id, image }: { id: string; image: string }) {
     bloc.add(new LoadMoviesInfo(id));
     return () => bloc.close();
   }, [bloc, id]);
-  const { background, text } = useArtworkColors(image);
+  // Opened by address alone, the page takes its colours from the backdrop it then shows.
+  const { background, text } = useArtworkColors(image, state instanceof MovieInfoLoaded ? state.movie.backdrop : undefined);
 
   let body: ReactNode = null;
   if (state instanceof MovieInfoLoading) body = <Loading image={image} />;
