@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
-import { black, white } from '../../data/fetch_color_palette';
+import { black } from '../../data/fetch_color_palette';
 import { FetchCastInfoById } from '../../data/fetch_cast_details';
 import type { CastPersonalInfo, ImageBackdrop, SocialMediaInfo } from '../../models/cast_info_model';
 import type { MovieModel } from '../../models/movie_model';
@@ -16,7 +16,7 @@ import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/ho
 import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
-import { useArtworkColors, type ArtworkColors } from '../../widgets/use_artwork_colors';
+import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { CastinfoBloc } from './bloc/cast_info_bloc';
 import { LoadCastInfo } from './bloc/cast_info_event';
 import { CastinfoError, CastinfoLoaded, CastinfoLoading } from './bloc/cast_info_state';
@@ -131,15 +131,6 @@ export function CastScreenWidget({ person, image, background, tvCredits, textCol
   );
 }
 
-const blackAndWhite: ArtworkColors = { background: black, text: white };
-
-/** Reports the palette of one address, computed once for it. */
-function ArtworkColours({ address, onColours }: { address: string; onColours: (colours: ArtworkColors) => void }) {
-  const colours = useArtworkColors(address);
-  useEffect(() => onColours(colours), [colours, onColours]);
-  return null;
-}
-
 function CastInfoPage({ id, image }: { id: string; image: string }) {
   const bloc = useBloc(CastinfoBloc);
   const state = useBlocState(bloc);
@@ -150,13 +141,13 @@ function CastInfoPage({ id, image }: { id: string; image: string }) {
     return () => bloc.close();
   }, [bloc, id]);
 
-  // Opened by address alone, the page takes the person's own picture once it has loaded.
-  const header = image !== '' ? image : state instanceof CastinfoLoaded ? state.person.profile : '';
-  const [{ background, text }, setColours] = useState(blackAndWhite);
+  // Opened by address alone, the page shows and takes its colours from the person's own picture.
+  const ownPicture = state instanceof CastinfoLoaded ? state.person.profile : undefined;
+  const header = pageArtwork(image, ownPicture) ?? '';
+  const { background, text } = useArtworkColors(image, ownPicture);
 
   return (
     <IonPage className={styles.screen}>
-      {header !== '' && <ArtworkColours key={header} address={header} onColours={setColours} />}
       <IonContent fullscreen className={styles.content} style={{ '--background': state instanceof CastinfoLoaded ? background : black }}>
         {state instanceof CastinfoLoading && (
           <div className={styles.progress}>
