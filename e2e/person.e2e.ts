@@ -97,6 +97,10 @@ describe('Person page', () => {
     expect(Math.abs((icon?.x ?? 0) + (icon?.width ?? 0) / 2 - 195)).toBeLessThan(2);
     await visiblePage(page).getByText('Non-binary', { exact: true }).waitFor();
     await visiblePage(page).getByText('(N/A)', { exact: true }).waitFor();
+    // A one-line biography has nothing to open.
+    await visiblePage(page).getByText('Sasha Quill is a stage').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('button', { name: 'Show more' }).count()).toBe(0);
     await screenshot(page, 'person-imdb-only');
 
     const opened = context.waitForEvent('page');
