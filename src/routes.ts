@@ -15,3 +15,5 @@ export const personRoute = (id: string, image: string): string => withImage(`/pe
 export const videoRoute = (key: string): string => `/video/${encodeURIComponent(key)}`;
 export const seasonRoute = (id: string, seasonNumber: string, poster: string): string =>
   withImage(`/tv/${encodeURIComponent(id)}/season/${encodeURIComponent(seasonNumber)}`, poster);
+/** The photo viewer; the photo list travels in router state. */
+export const photosRoute = (index: number): string => `/photos?index=${index}`;

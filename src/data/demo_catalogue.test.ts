@@ -9,6 +9,7 @@ import { CastInfoList, ImageBackdropList, TrailerList } from '../models/cast_inf
 import { createHttpClient, type HttpClientFactory } from '../platform/http_client';
 import { catalogueAddress, englishImages, englishVideos } from './catalogue_address';
 import { FetchHomeRepo } from './fetch_home_screen_data';
+import { FetchCastInfoById } from './fetch_cast_details';
 import { FetchMovieDataById } from './fetch_movie_data_by_id';
 import { HomeBannerAdRepo } from './fetch_home_banner_ad';
 import { FetchSeasonInfo } from './fetch_season_info';
@@ -110,6 +111,36 @@ describe('demo catalogue through the real loaders', () => {
     expect(empty.seasons).toEqual([]);
     await expect(seasons.getSeasonDetail(String(demoIds.season204Show), '1')).rejects.toBeInstanceOf(FetchDataError);
     await seasons.getSeasonDetail(String(demoIds.season204Show), '2');
+  });
+
+  it('serves the designed people through the person loader', async () => {
+    const repo = new FetchCastInfoById(toDemo, () => new Date(2024, 6, 9));
+    const load = async (id: number) => {
+      const [person, links, photos, movies, shows] = await repo.getCastDetails(String(id));
+      const present = [links.facebook, links.twitter, links.instagram, links.imdb].map((link) => link !== '');
+      return { person, present, photos: photos.length, credits: movies.length + shows.length };
+    };
+    const every = await load(demoIds.fullLinksPerson);
+    expect(every.present).toEqual([true, true, true, true]);
+    expect([every.person.genderText, every.person.birthdayText, every.person.ageText]).toEqual(['Female', 'July 09, 1986', '38 years']);
+    expect(every.photos).toBeGreaterThanOrEqual(3);
+
+    const imdbOnly = await load(demoIds.onlyImdbPerson);
+    expect(imdbOnly.present).toEqual([false, false, false, true]);
+    expect([imdbOnly.person.genderText, imdbOnly.person.birthdayText, imdbOnly.person.ageText]).toEqual(['Non-binary', '', 'N/A']);
+
+    // An empty twitter id gives no link.
+    const none = await load(demoIds.nullBirthdayPerson);
+    expect(none.present).toEqual([false, false, false, false]);
+    expect([none.person.genderText, none.person.ageText]).toEqual(['N/A', 'N/A']);
+
+    const bare = await load(demoIds.barePerson);
+    expect([bare.person.biography, bare.photos, bare.credits]).toEqual(['', 0, 0]);
+
+    const died = await load(demoIds.deceasedPerson);
+    expect([died.person.genderText, died.person.ageText]).toEqual(['Male', '88 years']);
+
+    expect((await load(demoIds.longBiographyPerson)).person.biography.length).toBeGreaterThan(1000);
   });
 
   it('serves the promotion document the banner parser accepts', async () => {

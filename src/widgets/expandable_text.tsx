@@ -6,6 +6,8 @@ interface Props {
   color: string;
   /** Lines shown while collapsed. */
   maxLines?: number;
+  /** Colour of both links; by default "Show more" takes the text colour and "Show less" pink. */
+  linkColor?: string;
 }
 
 /** How the collapsed text was laid out for one text and one width. */
@@ -65,7 +67,7 @@ function fittingLength(box: HTMLElement, text: Text, maxLines: number, reserve: 
  * A long text cut after a few lines, ending in "… Show more" on its last line as the platform's
  * expandable text does; open, the whole text is followed by "Show less".
  */
-export function ExpandableText({ text, color, maxLines = 6 }: Props) {
+export function ExpandableText({ text, color, maxLines = 6, linkColor }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [layout, setLayout] = useState<Layout | null>(null);
   const [epoch, setEpoch] = useState(0);
@@ -127,7 +129,7 @@ export function ExpandableText({ text, color, maxLines = 6 }: Props) {
         {cut !== null && (
           <span className={styles.moreRow}>
             {'… '}
-            <button type="button" className={styles.more} style={{ color }} onClick={(event) => toggle(event, true)}>
+            <button type="button" className={styles.more} style={{ color: linkColor ?? color }} onClick={(event) => toggle(event, true)}>
               Show more
             </button>
           </span>
@@ -135,7 +137,7 @@ export function ExpandableText({ text, color, maxLines = 6 }: Props) {
         {expanded && (
           <>
             {' '}
-            <button type="button" className={styles.less} onClick={(event) => toggle(event, false)}>
+            <button type="button" className={styles.less} style={linkColor === undefined ? undefined : { color: linkColor }} onClick={(event) => toggle(event, false)}>
               Show less
             </button>
           </>
