@@ -23,12 +23,12 @@ export const journeyFirebase = {
   VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
 };
 
-async function buildAndServe(env: Record<string, string>) {
+async function buildAndServe(envDir: string, env: Record<string, string>) {
   const outDir = mkdtempSync(join(tmpdir(), 'reelgaze-e2e-'));
   const before = { ...process.env };
   Object.assign(process.env, env);
   try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({ logLevel: 'warn', envDir, build: { outDir, emptyOutDir: true } });
   } finally {
     for (const name of Object.keys(env)) {
       if (before[name] === undefined) delete process.env[name];
@@ -49,9 +49,11 @@ async function buildAndServe(env: Record<string, string>) {
 
 export default async function setup(project: TestProject) {
   const demo = await startDemoServer({ port: 0 });
+  // The journeys run on the demo catalogue whatever a developer's own .env points at.
+  const envDir = mkdtempSync(join(tmpdir(), 'reelgaze-e2e-env-'));
   process.env.VITE_DEMO_BASE = demo.url;
-  const app = await buildAndServe({});
-  const firestoreApp = await buildAndServe(journeyFirebase);
+  const app = await buildAndServe(envDir, {});
+  const firestoreApp = await buildAndServe(envDir, journeyFirebase);
   project.provide('appUrl', app.url);
   project.provide('demoUrl', demo.url);
   project.provide('firestoreAppUrl', firestoreApp.url);
@@ -60,5 +62,6 @@ export default async function setup(project: TestProject) {
     await app.close();
     await firestoreApp.close();
     await demo.close();
+    rmSync(envDir, { recursive: true, force: true });
   };
 }

@@ -15,3 +15,7 @@ export const movieRoute = (id: string, image: string): string => withImage(`/mov
 export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeComponent(id)}`, image);
 export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeComponent(id)}`, image);
 export const videoRoute = (key: string): string => `/video/${encodeComponent(key)}`;
+export const seasonRoute = (id: string, seasonNumber: string, poster: string): string =>
+  withImage(`/tv/${encodeComponent(id)}/season/${encodeComponent(seasonNumber)}`, poster);
+/** The photo viewer; the photo list travels in router state. */
+export const photosRoute = (index: number): string => `/photos?index=${index}`;
