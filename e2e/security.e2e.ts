@@ -29,7 +29,7 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
 }
 
 describe('The built app under its Content-Security-Policy', () => {
-  it('runs home, a movie page with its colours, the options sheet, "My Collections" and a trailer with no violation', async () => {
+  it('runs home, a movie page with its colours, the options sheet, "My Collections", a trailer, a show and a person with no violation', async () => {
     const { page, context, logs, errors } = await phonePage(browser);
     const violations = await watchViolations(page);
     await page.goto(`${appUrl}/tabs/home`);
@@ -58,6 +58,11 @@ describe('The built app under its Content-Security-Policy', () => {
       await page.getByTestId('trailer-row').getByRole('button').first().click();
       await page.locator('iframe').waitFor({ state: 'attached' });
     }
+    // The other detail pages, with their own artwork, icons and rows.
+    await page.goto(`${appUrl}/tv/${demoIds.firstTrendingTv}`);
+    await page.getByRole('heading', { name: 'Trailers' }).or(page.getByTestId('error-page')).first().waitFor();
+    await page.goto(`${appUrl}/person/${demoIds.fullLinksPerson}`);
+    await page.getByTestId('links-row').waitFor();
     await page.waitForTimeout(500);
     expect(await violations()).toEqual([]);
     expect(logs.filter((line) => /Content Security Policy|Refused to/.test(line))).toEqual([]);
