@@ -3,6 +3,7 @@ import { MovieModelList, type MovieModel } from '../models/movie_model';
 import { PeopleModelList, type PeopleModel } from '../models/people_model';
 import { TvModelList, type TvModel } from '../models/tv_model';
 import { getAll, type HttpClient, type HttpResponse } from '../platform/http_client';
+import { encodeComponent } from '../platform/uri_text';
 import { catalogueAddress, testedBody } from './catalogue_address';
 
 type SearchKind = 'movie' | 'tv' | 'person';
@@ -10,7 +11,7 @@ type SearchKind = 'movie' | 'tv' | 'person';
 /** The search text goes in as one query component, whatever it holds. */
 function searchAddress(kind: SearchKind, text: string, page: number): string {
   const adult = kind === 'person' ? '' : '&include_adult=true';
-  return catalogueAddress(`/3/search/${kind}`, `&query=${encodeURIComponent(text)}&page=${page}${adult}`);
+  return catalogueAddress(`/3/search/${kind}`, `&query=${encodeComponent(text)}&page=${page}${adult}`);
 }
 
 function resultsOf(body: unknown): readonly unknown[] {

@@ -88,6 +88,12 @@ describe('search and discover addresses', () => {
   });
 });
 
+it('sends a text holding a lone surrogate with it replaced, instead of failing to build the address', async () => {
+  const fake = fakeClient();
+  await new SearchRepo(fake.client).getPeoples('bad \uD800 text', 1);
+  expect(new URL(fake.requested[0] ?? '').searchParams.get('query')).toBe('bad \uFFFD text');
+});
+
 describe('SearchRepo and GenreRepo answers', () => {
   it('keeps the total of each genre answer, and none of a search answer', async () => {
     const fake = fakeClient({
