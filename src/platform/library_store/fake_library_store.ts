@@ -57,6 +57,10 @@ export class FakeLibraryStore implements LibraryStore {
     if (this.docs.delete(joined(path))) this.notify(path.slice(0, -1));
   }
 
+  deleteApplied(path: DocPath): Promise<void> {
+    return this.deleteDoc(path);
+  }
+
   private children(collection: DocPath): StoredDoc[] {
     const prefix = `${joined(collection)}/`;
     return [...this.docs.entries()]

@@ -90,6 +90,16 @@ class FirestoreStore implements LibraryStore {
     await deleteDoc(this.docRef(path));
   }
 
+  async deleteApplied(path: DocPath): Promise<void> {
+    const ref = this.docRef(path);
+    const confirmed = deleteDoc(ref);
+    // The SDK applies writes to its cache in order, so a cache read asked for after the delete
+    // answers once the delete is applied. A refusal the SDK makes at once still wins the race;
+    // one from the server comes later, when the SDK also restores the document.
+    confirmed.catch(() => {});
+    await Promise.race([confirmed, getDocFromCache(ref).then(() => {})]);
+  }
+
   async query(path: DocPath, options: QueryOptions = {}): Promise<StoredDoc[]> {
     const constraints: QueryConstraint[] = [];
     if (options.where !== undefined) constraints.push(where(options.where.field, '==', options.where.equals));

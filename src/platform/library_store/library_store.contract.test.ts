@@ -1,62 +1,14 @@
-// One contract, two adapters: the embedded store over fake-indexeddb, and Firestore through
-// the real SDK with its network disabled (its local cache answers reads, queries and
-// listeners; its write promises only settle when a server answers, so they are not awaited).
-import { initializeApp } from 'firebase/app';
-import { disableNetwork, getFirestore, terminate } from 'firebase/firestore';
-import { createFirestoreStore } from './firestore_store';
+// One contract, two adapters (see store_adapters.ts): the embedded store over fake-indexeddb,
+// and Firestore through the real SDK with its network disabled.
 import type { DocPath, LibraryStore, StoredDoc } from './library_store';
 import { createLocalStore } from './local_store';
-
-interface Opened {
-  store: LibraryStore;
-  close(): Promise<void>;
-}
-
-interface Adapter {
-  name: string;
-  open(): Promise<Opened>;
-  /** Waits for a write where the adapter can confirm it; otherwise only for a quick refusal. */
-  settle(write: Promise<void>): Promise<void>;
-  /** Whether a document that was never seen reads as missing (Firestore offline cannot tell). */
-  knowsUnseenMissing: boolean;
-}
-
-let opened = 0;
-
-const local: Adapter = {
-  name: 'embedded store',
-  async open() {
-    opened += 1;
-    return { store: createLocalStore(`contract-${opened}`), close: async () => {} };
-  },
-  settle: (write) => write,
-  knowsUnseenMissing: true,
-};
-
-const firestore: Adapter = {
-  name: 'Firestore offline',
-  async open() {
-    opened += 1;
-    const app = initializeApp({ projectId: 'reelgaze-contract', apiKey: 'test', appId: 'test' }, `contract-${opened}`);
-    const db = getFirestore(app);
-    await disableNetwork(db);
-    return {
-      store: createFirestoreStore(db),
-      async close() {
-        await terminate(db);
-      },
-    };
-  },
-  // A write the SDK refuses rejects at once; an accepted one waits for a server forever.
-  settle: (write) => Promise.race([write, new Promise<void>((resolve) => setTimeout(resolve, 20))]),
-  knowsUnseenMissing: false,
-};
+import { storeAdapters } from './store_adapters';
 
 const favorites: DocPath = ['Favorite', 'device-a', 'Favorites'];
 const at = (collection: DocPath, id: string): DocPath => [...collection, id];
 const ids = (docs: readonly StoredDoc[]) => docs.map((doc) => doc.id);
 
-describe.each([local, firestore])('library store contract: $name', (adapter) => {
+describe.each(storeAdapters)('library store contract: $name', (adapter) => {
   let store: LibraryStore;
   let close: () => Promise<void>;
 
@@ -94,6 +46,13 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
     expect(await store.query(favorites, { limit: 10, startAfter: third.at(-1) })).toEqual([]);
   });
 
+  it('continues after a cursor whose document has been deleted since', async () => {
+    for (const id of ['1', '2', '3', '4']) await put(at(favorites, id), { id });
+    const first = await store.query(favorites, { limit: 2 });
+    await adapter.settle(store.deleteDoc(at(favorites, '2')));
+    expect(ids(await store.query(favorites, { limit: 2, startAfter: first.at(-1) }))).toEqual(['3', '4']);
+  });
+
   it('filters markers on "inCollection" equal to a name', async () => {
     const markers: DocPath = ['UserCollections', 'device-a', 'allMovies'];
     await put(at(markers, '30'), { inCollection: 'Best' });
@@ -126,6 +85,19 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
 
     expect(ids(await store.query(favorites))).toEqual(['551']);
     expect(await store.getDoc(path)).toBeNull();
+  });
+
+  it('settles a delete once the device has applied it, server or not', async () => {
+    const path = at(favorites, '550');
+    await put(path, { name: 'Fight Club' });
+    await put(at(favorites, '551'), { name: 'Other' });
+
+    await store.deleteApplied(path);
+    await store.deleteApplied(at(favorites, 'never-written'));
+
+    expect(ids(await store.query(favorites))).toEqual(['551']);
+    expect(await store.getDoc(path)).toBeNull();
+    await expect(store.deleteApplied(['Favorite', 'device-a', 'Favorites', ''])).rejects.toThrow(RangeError);
   });
 
   it('reads a document that was never written as missing, where the store can tell', async () => {

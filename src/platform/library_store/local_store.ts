@@ -87,6 +87,11 @@ class LocalStore implements LibraryStore {
     if (existed) this.notify(parent);
   }
 
+  // Committed to IndexedDB is applied here: there is no server behind this store.
+  deleteApplied(path: DocPath): Promise<void> {
+    return this.deleteDoc(path);
+  }
+
   async query(collection: DocPath, options: QueryOptions = {}): Promise<StoredDoc[]> {
     checkCollectionPath(collection);
     const rows = await (await this.db()).getAllFromIndex('documents', 'byParent', collection.join('/'));
