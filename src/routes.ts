@@ -13,3 +13,7 @@ export const movieRoute = (id: string, image: string): string => withImage(`/mov
 export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeURIComponent(id)}`, image);
 export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeURIComponent(id)}`, image);
 export const videoRoute = (key: string): string => `/video/${encodeURIComponent(key)}`;
+
+/** A collection's page on the Activity tab's stack; its image and date text ride along. */
+export const collectionRoute = (name: string, image: string, date: string): string =>
+  `${activityRoute}/collection/${encodeURIComponent(name)}?${new URLSearchParams({ image, date }).toString()}`;

@@ -10,6 +10,8 @@ import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
 import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
 import { HomeScreen } from './home_screen/home_screen';
 import { PrivacyScreen } from './privacy_screen';
+import { ActivityTab } from './faavorite_screen/activity_tab';
+import { CollectionInfoScreen } from './faavorite_screen/collection_info';
 import { PlaceholderTab } from './placeholder_tab';
 import { FeaturedSheetRows } from './home_screen/featured_sheet_rows';
 import { useKeyboardOpen } from './keyboard_open';
@@ -72,7 +74,8 @@ export function BottomNavView() {
           }
         />
         <Route path="search" element={<PlaceholderTab title="Search" />} />
-        <Route path="activity" element={<PlaceholderTab title="Activity" />} />
+        <Route path="activity" element={<ActivityTab />} />
+        <Route path="activity/collection/:name" element={<CollectionInfoScreen />} />
         <Route path="privacy" element={<PrivacyScreen />} />
         <Route path="*" element={<Navigate to={homeRoute} replace />} />
       </IonRouterOutlet>

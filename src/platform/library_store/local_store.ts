@@ -37,6 +37,9 @@ interface Listener {
 
 export const defaultLocalDatabase = 'reelgaze-library';
 
+/** The database's layout; the journeys' seeding helper builds the same one. */
+export const localStoreLayout = { version: 1, store: 'documents', keyPath: ['parent', 'id'], index: 'byParent', indexKey: 'parent' } as const;
+
 function toStored(row: DocumentRow): StoredDoc {
   return { id: row.id, path: [...row.parent.split('/'), row.id], data: { ...row.data } };
 }
@@ -49,10 +52,10 @@ class LocalStore implements LibraryStore {
 
   // Opened on first use, so a store that cannot open fails its operations, not start-up.
   private db(): Promise<IDBPDatabase<LibrarySchema>> {
-    this.database ??= openDB<LibrarySchema>(this.name, 1, {
+    this.database ??= openDB<LibrarySchema>(this.name, localStoreLayout.version, {
       upgrade(db) {
-        const documents = db.createObjectStore('documents', { keyPath: ['parent', 'id'] });
-        documents.createIndex('byParent', 'parent');
+        const documents = db.createObjectStore(localStoreLayout.store, { keyPath: [...localStoreLayout.keyPath] });
+        documents.createIndex(localStoreLayout.index, localStoreLayout.indexKey);
       },
     });
     this.database.catch(() => {

@@ -1,0 +1,215 @@
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { arrowBack, ellipsisHorizontal } from 'ionicons/icons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Navigate, useLocation } from 'react-router-dom';
+import { ApplovinAds } from '../../ads/applovin_ads';
+import { CollectionRepo, collectionContentsCollection, collectionInfoPath } from '../../data/fetch_collection_repo';
+import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
+import { Collection, FavoriteWatchListModel } from '../../models/favorite_list_model';
+import { libraryStore, printStoreError } from '../../platform/library_store/library';
+import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
+import { activityRoute } from '../../routes';
+import { ErrorPage } from '../../widgets/loading';
+import { NetworkImage } from '../../widgets/network_image';
+import { ListFooter } from '../../widgets/paged_list/paged_list';
+import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
+import { useOpenTitle } from '../../widgets/use_open_title';
+import { TitleRow } from './favorite_movie_container';
+import styles from './collection_info.module.css';
+
+/** Flutter's cyan accent. */
+const cyanAccent = '#18ffff';
+const expandedHeight = 400;
+
+interface Entry {
+  readonly key: string;
+  readonly title: FavoriteWatchListModel;
+}
+
+/** The collection's titles, live; a document that cannot be read is left out (one line each). */
+function readEntries(docs: readonly { id: string; data: Readonly<Record<string, unknown>> }[]): Entry[] {
+  const entries: Entry[] = [];
+  for (const doc of docs) {
+    try {
+      entries.push({ key: doc.id, title: FavoriteWatchListModel.fromDoc(doc) });
+    } catch (error) {
+      console.log(String(error));
+    }
+  }
+  return entries;
+}
+
+/** The scroll position of the page as a 0 (expanded) to 1 (collapsed) share; below 0 while pulled. */
+function useCollapse(host: RefObject<HTMLDivElement | null>, header: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const content = host.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    if (content?.getScrollElement === undefined) return;
+    let scroller: HTMLElement | null = null;
+    let stopped = false;
+    const onScroll = () => {
+      const element = header.current;
+      if (scroller === null || element === null) return;
+      const bar = element.querySelector<HTMLElement>('[data-bar]')?.offsetHeight ?? 56;
+      const share = scroller.scrollTop / (expandedHeight - bar);
+      element.style.setProperty('--collapse', String(Math.max(-1, Math.min(1, share))));
+    };
+    void content.getScrollElement().then((element) => {
+      if (stopped) return;
+      scroller = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
+      onScroll();
+    });
+    return () => {
+      stopped = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [host, header]);
+}
+
+interface Props {
+  name: string;
+  /** Null until known: a page opened by its address alone reads them from the store. */
+  image: string | null;
+  date: string | null;
+}
+
+/** One collection's page: a collapsing header and the titles in it, followed live. */
+export function CollectionInfo({ name, image: givenImage, date: givenDate }: Props) {
+  const router = useIonRouter();
+  const openTitle = useOpenTitle();
+  const [deviceRepo] = useState(() => new DeviceInfoRepo());
+  const [repo] = useState(() => new CollectionRepo());
+  const [deviceKey, setDeviceKey] = useState<string | null>(null);
+  const [info, setInfo] = useState({ image: givenImage, date: givenDate });
+  const [entries, setEntries] = useState<readonly Entry[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  useCollapse(page, header);
+
+  useEffect(() => {
+    void fixTextScale();
+    void lightStatusBar();
+  }, []);
+
+  useEffect(() => {
+    let stop = () => {};
+    let active = true;
+    void deviceKeyOrNull(deviceRepo).then((key) => {
+      if (!active) return;
+      if (key === null) {
+        setFailed(true);
+        return;
+      }
+      setDeviceKey(key);
+      try {
+        stop = libraryStore().listen(
+          collectionContentsCollection(key, name),
+          (docs) => setEntries(readEntries(docs)),
+          (error) => {
+            printStoreError(error, key);
+            setFailed(true);
+          },
+        );
+      } catch (error) {
+        printStoreError(error, key);
+        setFailed(true);
+      }
+    });
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [deviceRepo, name]);
+
+  // Opened by its address alone: the header's image and date come from the collection itself.
+  const known = givenImage !== null && givenDate !== null;
+  useEffect(() => {
+    if (known || deviceKey === null) return;
+    let active = true;
+    libraryStore()
+      .getDoc(collectionInfoPath(deviceKey, name))
+      .then(
+        (doc) => {
+          if (active && doc !== null) setInfo(Collection.fromDoc(doc));
+        },
+        (error: unknown) => printStoreError(error, deviceKey),
+      );
+    return () => {
+      active = false;
+    };
+  }, [known, deviceKey, name]);
+
+  const goBack = () => (router.canGoBack() ? router.goBack() : router.push(activityRoute, 'back', 'replace'));
+
+  let list;
+  if (failed) list = <ErrorPage />;
+  else if (entries === null) {
+    list = <ListFooter ended={false} />;
+  } else {
+    list = entries.map(({ key, title }) => (
+      <TitleRow
+        key={key}
+        image={title.image}
+        name={title.name}
+        date={title.date}
+        rate={title.rate}
+        starColor={cyanAccent}
+        onOpen={() => openTitle(title.id, title.backdrop, title.isMovie)}
+        onClose={() => {
+          // The row goes when the live list reports the delete.
+          if (deviceKey !== null) repo.removeEntry(deviceKey, name, key);
+        }}
+      />
+    ));
+  }
+
+  return (
+    <IonPage className={styles.page}>
+      <IonContent fullscreen className={styles.content}>
+        <div ref={page} className={styles.column} data-testid="collection-page">
+          <div ref={header} className={styles.header}>
+            <div className={styles.background}>
+              <NetworkImage src={info.image ?? ''} alt="" width={200} height={200} background="transparent" />
+              <div className={styles.created}>{`CREATED BY YOU ON ${(info.date ?? '').toUpperCase()}`}</div>
+            </div>
+            <div className={styles.bar} data-bar>
+              <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
+                <IonIcon slot="icon-only" icon={arrowBack} className={styles.backIcon} />
+              </IonButton>
+              <IonButton fill="clear" className={styles.button} aria-label="More">
+                <IonIcon slot="icon-only" icon={ellipsisHorizontal} className={styles.dots} />
+              </IonButton>
+            </div>
+            <h1 className={styles.title}>{name}</h1>
+          </div>
+          <div className={styles.list}>{list}</div>
+        </div>
+      </IonContent>
+      <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
+    </IonPage>
+  );
+}
+
+/**
+ * The collection's name from its page address, decoded exactly once (the tab outlet hands route
+ * parameters over still encoded, and a name may itself hold "%").
+ */
+export function collectionNameFrom(pathname: string): string | null {
+  const match = /\/collection\/([^/]+)\/?$/.exec(pathname);
+  if (match === null) return null;
+  try {
+    return decodeURIComponent(match[1] as string);
+  } catch {
+    return null;
+  }
+}
+
+/** The collection page, opened by /tabs/activity/collection/:name?image=…&date=…. */
+export function CollectionInfoScreen() {
+  const location = useLocation();
+  const name = collectionNameFrom(location.pathname);
+  const query = new URLSearchParams(location.search);
+  if (name === null) return <Navigate to={activityRoute} replace />;
+  return <CollectionInfo key={name} name={name} image={query.get('image')} date={query.get('date')} />;
+}
