@@ -5,21 +5,19 @@ const slop = 10;
 
 /**
  * Tap and long-press handlers for one element. A press held still for half a second is a long
- * press (and no tap follows it); the context menu (a right click, or the browser's own long
- * press) counts as one too.
+ * press, and no tap follows it; the context menu (a right click, or the browser's own long
+ * press, which comes after ours) counts as one too.
  */
 export function useLongPress(onLongPress: () => void, onTap: () => void) {
   const timer = useRef<number | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
+  const suppressTap = useRef(false);
+  // The press under way has already been a long press (by the timer).
+  const heldLong = useRef(false);
   const latest = useRef({ onLongPress, onTap });
   useEffect(() => {
     latest.current = { onLongPress, onTap };
   });
-  function cancel() {
-    if (timer.current !== null) window.clearTimeout(timer.current);
-    timer.current = null;
-  }
   useEffect(
     () => () => {
       if (timer.current !== null) window.clearTimeout(timer.current);
@@ -27,20 +25,27 @@ export function useLongPress(onLongPress: () => void, onTap: () => void) {
     [],
   );
 
-  function fire() {
+  function cancel() {
+    if (timer.current !== null) window.clearTimeout(timer.current);
+    timer.current = null;
+  }
+  function longPress() {
     cancel();
-    if (fired.current) return;
-    fired.current = true;
+    suppressTap.current = true;
     latest.current.onLongPress();
   }
 
   return {
     onPointerDown(event: PointerEvent) {
       cancel();
-      fired.current = false;
+      suppressTap.current = false;
+      heldLong.current = false;
       if (event.button !== 0) return;
       start.current = { x: event.clientX, y: event.clientY };
-      timer.current = window.setTimeout(fire, holdMs);
+      timer.current = window.setTimeout(() => {
+        heldLong.current = true;
+        longPress();
+      }, holdMs);
     },
     onPointerMove(event: PointerEvent) {
       const from = start.current;
@@ -51,11 +56,15 @@ export function useLongPress(onLongPress: () => void, onTap: () => void) {
     onPointerLeave: cancel,
     onContextMenu(event: MouseEvent) {
       event.preventDefault();
-      if (timer.current !== null || !fired.current) fire();
+      if (heldLong.current) {
+        heldLong.current = false;
+        return;
+      }
+      longPress();
     },
     onClick() {
-      if (fired.current) {
-        fired.current = false;
+      if (suppressTap.current) {
+        suppressTap.current = false;
         return;
       }
       latest.current.onTap();
