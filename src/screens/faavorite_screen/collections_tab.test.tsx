@@ -114,6 +114,23 @@ describe('CollectionsTab', () => {
     expect(screen.getByText('Create your own collection of movies and tv shows.')).toBeTruthy();
   });
 
+  it('does not take the click that ends the long press as a tap on the dialog', async () => {
+    info('Best');
+    show();
+    await waitFor(() => expect(cells()).toHaveLength(1));
+    longPress('Best');
+    // Where the finger lifts: no press began on the dialog.
+    fireEvent.click(screen.getByText('Remove'), { detail: 1 });
+    fireEvent.click(dialog()?.parentElement as HTMLElement, { detail: 1 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(dialog()).not.toBeNull();
+    expect(library.store.writes()).toEqual([]);
+
+    fireEvent.pointerDown(screen.getByText('Remove'));
+    fireEvent.click(screen.getByText('Remove'), { detail: 1 });
+    await screen.findByText("You don't have any collections");
+  });
+
   it('ignores a second "Remove" while the first runs', async () => {
     ['A', 'B', 'C'].forEach((name) => info(name));
     entry('A', '1');

@@ -1,5 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { CollectionRepo } from '../../data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
@@ -34,10 +34,27 @@ interface RemoveDialogProps {
 
 function RemoveCollectionDialog({ onCancel, onRemove }: RemoveDialogProps) {
   const title = useId();
+  // The long press that opened the dialog ends with a click where the finger lifts, which now
+  // lands on the dialog: clicks count only once a press has begun on it (or from the keyboard).
+  const armed = useRef(false);
+  const onClickCapture = (event: MouseEvent) => {
+    if (armed.current || event.detail === 0) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   // Over the whole app, tab bar included.
   return createPortal(
-    <div className={styles.barrier} onClick={onCancel}>
-      <div role="alertdialog" aria-modal="true" aria-labelledby={title} className={styles.dialog} onClick={(event) => event.stopPropagation()}>
+    <div
+      className={styles.barrier}
+      onPointerDownCapture={() => {
+        armed.current = true;
+      }}
+      onClickCapture={onClickCapture}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onCancel();
+      }}
+    >
+      <div role="alertdialog" aria-modal="true" aria-labelledby={title} className={styles.dialog}>
         <h2 id={title} className={styles.dialogTitle}>
           {'Are you really want to remove whole collection? '}
         </h2>

@@ -35,11 +35,19 @@ export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }
     onClose();
   };
   return (
-    <div role="button" tabIndex={0} className={`${styles.row} ion-activatable`} onClick={onOpen} onKeyDown={onKey} data-testid="title-row">
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      className={`${styles.row} ion-activatable`}
+      onClick={onOpen}
+      onKeyDown={onKey}
+      data-testid="title-row"
+    >
       <NetworkImage src={image} alt="" height={190} className={styles.poster} />
       <div className={styles.text}>
         <div className={styles.column}>
-          <div className={styles.name}>{name}</div>
+          <div className={styles.name} data-testid="title-name">{name}</div>
           <div className={styles.date}>{date}</div>
           <RatingRow rating={rate} color={starColor} />
         </div>
