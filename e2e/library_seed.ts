@@ -2,8 +2,9 @@
 // test helper, not a feature of the app. Paths use DEVICE for the browser's device key.
 import type { Page } from 'playwright-core';
 import { defaultLocalDatabase, localStoreLayout } from '../src/platform/library_store/local_store';
+import { DEVICE, seedInPage } from './library_seed_page.mjs';
 
-export const DEVICE = '<device>';
+export { DEVICE };
 
 export type SeedValue = string | number | boolean | Date;
 
@@ -26,41 +27,9 @@ export function titleDoc(id: string, name: string, isMovie: boolean, rate = 7.5)
   };
 }
 
-/**
- * Writes the documents into the page origin's library database (creating it as the app would)
- * and returns nothing: the device key stays inside the browser. The page must be on the app.
- */
-export async function seedLibrary(page: Page, docs: readonly SeedDoc[]): Promise<void> {
-  await page.evaluate(
-    async ({ database, layout, docs, device }) => {
-      // The identifier Capacitor's web Device plugin keeps; made here if the app has not yet.
-      let key = localStorage.getItem('_capuid');
-      if (key === null) {
-        key = crypto.randomUUID();
-        localStorage.setItem('_capuid', key);
-      }
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database, layout.version);
-        request.onupgradeneeded = () => {
-          const store = request.result.createObjectStore(layout.store, { keyPath: [...layout.keyPath] });
-          store.createIndex(layout.index, layout.indexKey);
-        };
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const tx = db.transaction(layout.store, 'readwrite');
-      for (const { path, data } of docs) {
-        const full = path.map((segment) => (segment === device ? (key as string) : segment));
-        tx.objectStore(layout.store).put({ parent: full.slice(0, -1).join('/'), id: full[full.length - 1], data });
-      }
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { database: defaultLocalDatabase, layout: localStoreLayout, docs, device: DEVICE },
-  );
+/** Writes the documents into the app's library on the page's origin (the page must be on the app). */
+export function seedLibrary(page: Page, docs: readonly SeedDoc[]): Promise<void> {
+  return seedInPage(page, docs, { database: defaultLocalDatabase, layout: localStoreLayout });
 }
 
 export const favorite = (id: string, data: Record<string, SeedValue>): SeedDoc => ({ path: ['Favorite', DEVICE, 'Favorites', id], data });
