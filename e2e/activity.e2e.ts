@@ -25,7 +25,6 @@ async function details(kind: 'movie' | 'tv', id: number): Promise<Artwork> {
   return (await (await fetch(`${demoUrl}/3/${kind}/${id}?api_key=${demoKey}`)).json()) as Artwork;
 }
 
-const poster = (art: Artwork) => (art.poster_path === null ? '' : `${demoUrl}/t/p/w500${art.poster_path}`);
 const backdrop = (art: Artwork) => (art.backdrop_path === null ? '' : `${demoUrl}/t/p/original${art.backdrop_path}`);
 
 /** Opens the app once so that the library can be seeded on its origin, then seeds it. */
@@ -118,14 +117,9 @@ describe('Activity tab', () => {
     await page.goto(`${appUrl}/movie/${demoIds.darkBlueMovie}?image=${encodeURIComponent(backdrop(movie))}`);
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
-    // The TV page's own button would write exactly this document.
-    await seedLibrary(page, [
-      favorite(String(demoIds.severalSeasonsShow), {
-        ...titleDoc(String(demoIds.severalSeasonsShow), show.name as string, false, 8.25),
-        image: poster(show),
-        backdrop: backdrop(show),
-      }),
-    ]);
+    await page.goto(`${appUrl}/tv/${demoIds.severalSeasonsShow}?image=${encodeURIComponent(backdrop(show))}`);
+    await page.getByText(' Add to Favorite').click();
+    await page.getByText(' Your Favorite').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Activity' }).click();
 
@@ -141,13 +135,12 @@ describe('Activity tab', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([movie.title, show.name]);
 
-    const visited: string[] = [];
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) visited.push(frame.url());
-    });
     await rowsOf(page, 'favorites-page').nth(1).click();
-    await expect.poll(() => visited).toContain(`${appUrl}/tv/${demoIds.severalSeasonsShow}?image=${encodeURIComponent(backdrop(show))}`);
-    await page.goBack();
+    // With the backdrop the show's page stored (whichever size it keeps).
+    await expect.poll(() => page.url()).toMatch(`${appUrl}/tv/${demoIds.severalSeasonsShow}?image=`);
+    expect(decodeURIComponent(new URL(page.url()).search)).toContain(show.backdrop_path as string);
+    await page.getByTestId('tv-page').getByText(show.name as string).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([movie.title, show.name]);
     await context.close();
   });

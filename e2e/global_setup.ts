@@ -17,8 +17,10 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const demo = await startDemoServer({ port: 0 });
   const outDir = mkdtempSync(join(tmpdir(), 'reelgaze-e2e-'));
+  // The journeys run on the demo catalogue whatever a developer's own .env points at.
+  const envDir = mkdtempSync(join(tmpdir(), 'reelgaze-e2e-env-'));
   process.env.VITE_DEMO_BASE = demo.url;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ logLevel: 'warn', envDir, build: { outDir, emptyOutDir: true } });
   const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('preview server has no port');
@@ -29,5 +31,6 @@ export default async function setup(project: TestProject) {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await demo.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(envDir, { recursive: true, force: true });
   };
 }

@@ -13,6 +13,10 @@ export const movieRoute = (id: string, image: string): string => withImage(`/mov
 export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeURIComponent(id)}`, image);
 export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeURIComponent(id)}`, image);
 export const videoRoute = (key: string): string => `/video/${encodeURIComponent(key)}`;
+export const seasonRoute = (id: string, seasonNumber: string, poster: string): string =>
+  withImage(`/tv/${encodeURIComponent(id)}/season/${encodeURIComponent(seasonNumber)}`, poster);
+/** The photo viewer; the photo list travels in router state. */
+export const photosRoute = (index: number): string => `/photos?index=${index}`;
 
 /** A collection's page on the Activity tab's stack; its image and date text ride along. */
 export const collectionRoute = (name: string, image: string, date: string): string =>

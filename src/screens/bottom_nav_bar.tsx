@@ -2,6 +2,7 @@ import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, u
 import { App } from '@capacitor/app';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
 import { FetchHomeRepo } from '../data/fetch_home_screen_data';
 import type { MovieModel } from '../models/movie_model';
@@ -59,7 +60,7 @@ function useBackRules() {
 export function BottomNavView() {
   useBackRules();
   const keyboardOpen = useKeyboardOpen();
-  return (
+  const shell = (
     <IonTabs>
       {/* As a page of the root outlet (whose swipe-back is on), the tab outlet keeps its screens
           mounted while a screen is pushed over the shell; without the class Ionic unmounts them
@@ -79,7 +80,7 @@ export function BottomNavView() {
         <Route path="privacy" element={<PrivacyScreen />} />
         <Route path="*" element={<Navigate to={homeRoute} replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className={`${styles.bar} ${keyboardOpen ? styles.hidden : ''}`}>
+      <IonTabBar slot="bottom" className={`${styles.bar} ${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`}>
         {tabs.map((t) => (
           <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
             <IonIcon icon={t.icon} style={{ fontSize: t.size }} />
@@ -89,4 +90,5 @@ export function BottomNavView() {
       </IonTabBar>
     </IonTabs>
   );
+  return <UnderTabBar.Provider value={true}>{shell}</UnderTabBar.Provider>;
 }

@@ -17,7 +17,7 @@ export function Loading({ image }: { image: string }) {
           <div className={styles.introColumn}>
             <div className={styles.bone} style={{ height: 30 }} />
             <div className={styles.bone} style={{ height: 20 }} />
-            <StarDisplay value={5} color="grey" size={20} />
+            <StarDisplay value={5} color="#9e9e9e" size={20} />
             <div className={styles.likeRow}>
               <IonIcon icon={heart} style={{ fontSize: 35, color: '#212121' }} />
               <div className={styles.bone} style={{ width: 100, height: 15 }} />

@@ -25,7 +25,7 @@ export function StarDisplay({ value, color = 'currentColor', size = 20 }: Props)
   return (
     <span className={styles.row} role="img" aria-label={`${Math.max(0, Math.min(5, value))} of 5 stars`}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <IonIcon key={i} icon={i < value ? star : starOutline} style={{ color, fontSize: size }} data-filled={i < value} />
+        <IonIcon key={i} icon={i < value ? star : starOutline} style={{ color, fontSize: size }} data-filled={String(i < value)} />
       ))}
     </span>
   );
