@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { arrowBack, ellipsisHorizontal } from 'ionicons/icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
+import { scaffoldColor } from '../../constants';
 import { CollectionRepo, collectionContentsCollection, collectionInfoPath } from '../../data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { Collection, FavoriteWatchListModel } from '../../models/favorite_list_model';
@@ -11,6 +12,7 @@ import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
 import { activityRoute } from '../../routes';
 import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
+import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { ListFooter } from '../../widgets/paged_list/paged_list';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { useOpenTitle } from '../../widgets/use_open_title';
@@ -19,7 +21,6 @@ import styles from './collection_info.module.css';
 
 /** Flutter's cyan accent. */
 const cyanAccent = '#18ffff';
-const expandedHeight = 400;
 
 interface Entry {
   readonly key: string;
@@ -39,33 +40,6 @@ function readEntries(docs: readonly { id: string; data: Readonly<Record<string, 
   return entries;
 }
 
-/** The scroll position of the page as a 0 (expanded) to 1 (collapsed) share; below 0 while pulled. */
-function useCollapse(host: RefObject<HTMLDivElement | null>, header: RefObject<HTMLDivElement | null>) {
-  useEffect(() => {
-    const content = host.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    if (content?.getScrollElement === undefined) return;
-    let scroller: HTMLElement | null = null;
-    let stopped = false;
-    const onScroll = () => {
-      const element = header.current;
-      if (scroller === null || element === null) return;
-      const bar = element.querySelector<HTMLElement>('[data-bar]')?.offsetHeight ?? 56;
-      const share = scroller.scrollTop / (expandedHeight - bar);
-      element.style.setProperty('--collapse', String(Math.max(-1, Math.min(1, share))));
-    };
-    void content.getScrollElement().then((element) => {
-      if (stopped) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-      onScroll();
-    });
-    return () => {
-      stopped = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [host, header]);
-}
-
 interface Props {
   name: string;
   /** Null until known: a page opened by its address alone reads them from the store. */
@@ -75,7 +49,6 @@ interface Props {
 
 /** One collection's page: a collapsing header and the titles in it, followed live. */
 export function CollectionInfo({ name, image: givenImage, date: givenDate }: Props) {
-  const router = useIonRouter();
   const openTitle = useOpenTitle();
   const [deviceRepo] = useState(() => new DeviceInfoRepo());
   const [repo] = useState(() => new CollectionRepo());
@@ -83,10 +56,6 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
   const [info, setInfo] = useState({ image: givenImage, date: givenDate });
   const [entries, setEntries] = useState<readonly Entry[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const page = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  useCollapse(page, header);
-
   useEffect(() => {
     void fixTextScale();
     void lightStatusBar();
@@ -140,8 +109,6 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
     };
   }, [known, deviceKey, name]);
 
-  const goBack = () => (router.canGoBack() ? router.goBack() : router.push(activityRoute, 'back', 'replace'));
-
   let list;
   if (failed) list = <ErrorPage />;
   else if (entries === null) {
@@ -167,22 +134,24 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
   return (
     <IonPage className={styles.page}>
       <IonContent fullscreen className={styles.content}>
-        <div ref={page} className={styles.column} data-testid="collection-page">
-          <div ref={header} className={styles.header}>
-            <div className={styles.background}>
-              <NetworkImage src={info.image ?? ''} alt="" width={200} height={200} background="transparent" />
-              <div className={styles.created}>{`CREATED BY YOU ON ${(info.date ?? '').toUpperCase()}`}</div>
-            </div>
-            <div className={styles.bar} data-bar>
-              <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} className={styles.backIcon} />
-              </IonButton>
+        <div className={styles.column} data-testid="collection-page">
+          <SliverAppBarCast
+            textColor="#ffffff"
+            background={scaffoldColor}
+            name={name}
+            image=""
+            flexibleSpace={
+              <>
+                <NetworkImage src={info.image ?? ''} alt="" width={200} height={200} background="transparent" />
+                <div className={styles.created}>{`CREATED BY YOU ON ${(info.date ?? '').toUpperCase()}`}</div>
+              </>
+            }
+            actions={
               <IonButton fill="clear" className={styles.button} aria-label="More">
                 <IonIcon slot="icon-only" icon={ellipsisHorizontal} className={styles.dots} />
               </IonButton>
-            </div>
-            <h1 className={styles.title}>{name}</h1>
-          </div>
+            }
+          />
           <div className={styles.list}>{list}</div>
         </div>
       </IonContent>
