@@ -92,6 +92,8 @@ async function failDeletes(page: Page): Promise<() => Promise<void>> {
   return () => page.evaluate(() => (window as unknown as { restoreDeletes: () => void }).restoreDeletes());
 }
 
+const notSaved = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Your library could not be saved. Please try again.' });
+
 async function openSheet(page: Page) {
   await page.getByRole('button', { name: 'Options' }).click();
   const sheet = page.locator('[data-testid="options-sheet"]:visible');
@@ -168,10 +170,11 @@ describe('Activity tab', () => {
     await pageOf(page, 'favorites-page').getByRole('button', { name: 'Remove Alpha', exact: true }).click();
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo']);
 
-    // A delete the store refuses: the row goes, and the title is back when the page is read again.
+    // A delete the store refuses: the row comes back, and the user is told.
     const restore = await failDeletes(page);
     await pageOf(page, 'favorites-page').getByRole('button', { name: 'Remove Bravo', exact: true }).click();
-    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([]);
+    await notSaved(page).first().waitFor({ state: 'attached' });
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo']);
     await restore();
     await seedLibrary(page, [favorite('4', titleDoc('4', 'Delta', true))]);
 
@@ -257,7 +260,7 @@ describe('Activity tab', () => {
     await screenshot(page, 'remove-collection');
     const restore = await failDeletes(page);
     await dialog.getByText('Remove', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await notSaved(page).first().waitFor({ state: 'attached' });
     expect(await dialog.isVisible()).toBe(true);
     expect(await cells.count()).toBe(2);
     await restore();

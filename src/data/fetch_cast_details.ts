@@ -3,6 +3,7 @@ import { requireArray, requireObject } from '../models/json_readers';
 import { MovieModelList, type MovieModel } from '../models/movie_model';
 import { TvModelList, type TvModel } from '../models/tv_model';
 import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import { encodeComponent } from '../platform/uri_text';
 import { catalogueAddress, englishImages, testedBody } from './catalogue_address';
 
 /** details, outside links, photographs, movie credits, TV credits */
@@ -20,7 +21,7 @@ export class FetchCastInfoById {
   async getCastDetails(id: string): Promise<CastDetails> {
     const client = this.createClient();
     // The id arrives in the page address; encoding keeps it one path segment (digits are unchanged).
-    const person = `/3/person/${encodeURIComponent(id)}`;
+    const person = `/3/person/${encodeComponent(id)}`;
     const [details, externalIds, images, tvCredits, movieCredits] = (await getAll(
       client,
       ['', '/external_ids', '/images', '/tv_credits', '/movie_credits'].map((part) => catalogueAddress(person + part, englishImages)),

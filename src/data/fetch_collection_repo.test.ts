@@ -1,6 +1,6 @@
 import { FakeLibraryStore } from '../platform/library_store/fake_library_store';
 import type { DocPath, StoredDoc } from '../platform/library_store/library_store';
-import { storeAdapters } from '../platform/library_store/store_adapters';
+import { kept, storeAdapters } from '../platform/library_store/store_adapters';
 import {
   CollectionRepo,
   collectionContentsCollection,
@@ -18,7 +18,7 @@ const entry = (id: string) => ({ name: `Title ${id}`, image: 'i', rate: 6.5, bac
 describe.each(storeAdapters)('removing a collection: $name', (adapter) => {
   it.each(['Best', 'Late-night "classics" 🎬 & more', 'x'.repeat(100)])('deletes the contents, the info and only the markers naming %j', async (name) => {
     const { store, close } = await adapter.open();
-    const put = (path: DocPath, data: Record<string, string | number | boolean | Date>) => adapter.settle(store.setDoc(path, data));
+    const put = (path: DocPath, data: Record<string, string | number | boolean | Date>) => kept(store, store.setDoc(path, data));
     for (const id of ['1', '2']) await put(collectionEntryPath(key, name, id), entry(id));
     for (const id of ['1', '3']) await put(collectionEntryPath(key, 'Other', id), entry(id));
     await put(collectionInfoPath(key, name), { name, image: 'i', time: new Date() });
@@ -44,16 +44,17 @@ describe('CollectionRepo', () => {
     store.seed(collectionEntryPath(key, 'Best', '1'), entry('1'));
     store.seed(collectionInfoPath(key, 'Best'), { name: 'Best' });
     store.seed(markerPath(key, '1'), { inCollection: 'Best' });
-    const deleteApplied = store.deleteApplied.bind(store);
-    const deletes = vi.spyOn(store, 'deleteApplied').mockImplementation((path) =>
-      path.length === 4 ? Promise.reject(new Error('refused')) : deleteApplied(path),
-    );
+    const deleteDoc = store.deleteDoc.bind(store);
+    // The store refuses to delete the info document.
+    vi.spyOn(store, 'deleteDoc').mockImplementation((path) => {
+      store.writeError = path.length === 4 ? new Error('refused') : null;
+      return deleteDoc(path);
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
 
-    await expect(new CollectionRepo(store).removeCollection(key, 'Best')).rejects.toThrow('refused');
-    expect(deletes.mock.calls.map(([path]) => path.join('/'))).toEqual([
-      `UserCollections/${key}/Collections/Best/movies & Tv/1`,
-      `UserCollections/${key}/CollectionInfo/Best`,
-    ]);
+    await expect(new CollectionRepo(store).removeCollection(key, 'Best')).rejects.toThrow('did not keep');
+    expect(store.writes()).toEqual([`delete UserCollections/${key}/Collections/Best/movies & Tv/1`, `delete UserCollections/${key}/CollectionInfo/Best`]);
+    expect(log).toHaveBeenCalledWith('Error: refused');
     expect(await store.getDoc(collectionEntryPath(key, 'Best', '1'))).toBeNull();
     expect(await store.getDoc(markerPath(key, '1'))).not.toBeNull();
   });
@@ -69,7 +70,7 @@ describe('CollectionRepo', () => {
     new CollectionRepo(store).removeEntry(key, 'Best', '7');
 
     await vi.waitFor(() => expect(store.calls.filter((call) => call.op === 'get')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.writesKept();
     expect(await store.getDoc(collectionEntryPath(key, 'Best', '7'))).toBeNull();
     expect((await store.getDoc(markerPath(key, '7'))) === null).toBe(cleared);
   });

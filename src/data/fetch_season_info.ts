@@ -2,6 +2,7 @@ import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type Image
 import { requireObject } from '../models/json_readers';
 import { SeasonModel } from '../models/season_details_model';
 import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import { encodeComponent } from '../platform/uri_text';
 import { catalogueAddress, englishImages, englishVideos, testedBody } from './catalogue_address';
 
 /** season, cast, videos, posters */
@@ -17,7 +18,7 @@ export class FetchSeasonInfo {
     console.log(`${id}, ${seasonNumber}`);
     const client = this.createClient();
     // Both values arrive in the page address; encoding keeps each one path segment.
-    const season = `/3/tv/${encodeURIComponent(id)}/season/${encodeURIComponent(seasonNumber)}`;
+    const season = `/3/tv/${encodeComponent(id)}/season/${encodeComponent(seasonNumber)}`;
     const [details, credits, videos, images] = (await getAll(client, [
       catalogueAddress(season, englishImages),
       catalogueAddress(`${season}/credits`, englishImages),

@@ -2,6 +2,7 @@ import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type Image
 import { requireArray, requireObject } from '../models/json_readers';
 import { TvInfoModel, TvModelList, type TvModel } from '../models/tv_model';
 import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import { encodeComponent } from '../platform/uri_text';
 import { catalogueAddress, englishImages, englishVideos, testedBody } from './catalogue_address';
 
 /** details, videos, backdrops, cast, similar shows */
@@ -16,7 +17,7 @@ export class FetchTvShowDetail {
   async getTvDetails(id: string): Promise<TvShowDetails> {
     const client = this.createClient();
     // The id arrives in the page address; encoding keeps it one path segment (digits are unchanged).
-    const show = `/3/tv/${encodeURIComponent(id)}`;
+    const show = `/3/tv/${encodeComponent(id)}`;
     const [details, videos, images, credits, similar] = (await getAll(client, [
       catalogueAddress(show),
       catalogueAddress(`${show}/videos`, englishVideos),

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, heart } from 'ionicons/icons';
+import { cssUrl } from '../platform/uri_text';
 import { StarDisplay } from './star_icon_display';
 import styles from './loading.module.css';
 
@@ -8,7 +9,7 @@ export function Loading({ image }: { image: string }) {
   return (
     <div className={styles.page} data-testid="loading">
       <div className={styles.header}>
-        {image !== '' && <div className={styles.headerImage} style={{ backgroundImage: `url("${encodeURI(image)}")` }} />}
+        {image !== '' && <div className={styles.headerImage} style={{ backgroundImage: cssUrl(image) }} />}
         <div className={styles.headerShade} />
       </div>
       <div className={styles.shimmer}>

@@ -27,16 +27,16 @@ export interface LibraryStore {
   setDoc(path: DocPath, data: DocFields): Promise<void>;
   /** A missing document is no error. */
   deleteDoc(path: DocPath): Promise<void>;
-  /**
-   * Deletes like deleteDoc, but resolves once the delete is applied to this device's copy of
-   * the library rather than when a server confirms it (offline, Firestore never confirms).
-   * Rejects when the store refuses the delete.
-   */
-  deleteApplied(path: DocPath): Promise<void>;
   /** Documents directly in the collection, ascending by key compared as text. */
   query(collection: DocPath, options?: QueryOptions): Promise<StoredDoc[]>;
   /** A first result soon, then a complete result after every change; returns the stop function. */
   listen(collection: DocPath, onResult: (docs: StoredDoc[]) => void, onError?: (error: unknown) => void): () => void;
+  /**
+   * Settles once every write issued before the call has been kept or refused by the device's
+   * own store. A write's own promise may settle much later: Firestore resolves it when the
+   * server answers, which offline is never.
+   */
+  writesKept(): Promise<void>;
 }
 
 const maxKeyBytes = 1500;

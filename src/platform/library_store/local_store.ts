@@ -47,6 +47,7 @@ function toStored(row: DocumentRow): StoredDoc {
 class LocalStore implements LibraryStore {
   private database: Promise<IDBPDatabase<LibrarySchema>> | null = null;
   private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly pendingWrites = new Set<Promise<void>>();
 
   constructor(private readonly name: string) {}
 
@@ -70,7 +71,26 @@ class LocalStore implements LibraryStore {
     return row === undefined ? null : toStored(row);
   }
 
-  async setDoc(path: DocPath, data: DocFields): Promise<void> {
+  setDoc(path: DocPath, data: DocFields): Promise<void> {
+    return this.track(this.put(path, data));
+  }
+
+  deleteDoc(path: DocPath): Promise<void> {
+    return this.track(this.remove(path));
+  }
+
+  writesKept(): Promise<void> {
+    return Promise.allSettled([...this.pendingWrites]).then(() => {});
+  }
+
+  private track(write: Promise<void>): Promise<void> {
+    this.pendingWrites.add(write);
+    const forget = () => this.pendingWrites.delete(write);
+    write.then(forget, forget);
+    return write;
+  }
+
+  private async put(path: DocPath, data: DocFields): Promise<void> {
     checkDocPath(path);
     const parent = path.slice(0, -1).join('/');
     const row: DocumentRow = { parent, id: path.at(-1) as string, data: { ...data } };
@@ -78,7 +98,7 @@ class LocalStore implements LibraryStore {
     this.notify(parent);
   }
 
-  async deleteDoc(path: DocPath): Promise<void> {
+  private async remove(path: DocPath): Promise<void> {
     checkDocPath(path);
     const parent = path.slice(0, -1).join('/');
     const key: [string, string] = [parent, path.at(-1) as string];
@@ -88,11 +108,6 @@ class LocalStore implements LibraryStore {
     await tx.done;
     // Like Firestore, removing nothing is no change.
     if (existed) this.notify(parent);
-  }
-
-  // Committed to IndexedDB is applied here: there is no server behind this store.
-  deleteApplied(path: DocPath): Promise<void> {
-    return this.deleteDoc(path);
   }
 
   async query(collection: DocPath, options: QueryOptions = {}): Promise<StoredDoc[]> {

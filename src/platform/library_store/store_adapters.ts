@@ -1,22 +1,22 @@
-// For tests: the two adapters of the library store, each opened fresh on its own database.
-// Firestore runs through the real SDK with its network disabled: its local cache answers reads,
-// queries and listeners, and its write promises only settle when a server answers.
-import { initializeApp } from 'firebase/app';
-import { disableNetwork, getFirestore, terminate } from 'firebase/firestore';
-import { createFirestoreStore } from './firestore_store';
+// For tests: the library store's adapters, each opened fresh on a database of its own. The
+// embedded store runs over fake-indexeddb; Firestore through the real SDK with its network
+// disabled, its cache in memory or on the device (fake-indexeddb). Its local cache answers
+// reads, queries and listeners; its write promises only settle when a server answers, so
+// writes are awaited only until the device's store has kept them.
+import { deleteApp, initializeApp } from 'firebase/app';
+import { disableNetwork, memoryLocalCache, persistentLocalCache, persistentSingleTabManager, terminate, type FirestoreLocalCache } from 'firebase/firestore';
+import { createFirestoreStore, openFirestore } from './firestore_store';
 import type { LibraryStore } from './library_store';
 import { createLocalStore } from './local_store';
 
-export interface OpenedStore {
+export interface Opened {
   store: LibraryStore;
   close(): Promise<void>;
 }
 
 export interface StoreAdapter {
   name: string;
-  open(): Promise<OpenedStore>;
-  /** Waits for a write where the adapter can confirm it; otherwise only for a quick refusal. */
-  settle(write: Promise<void>): Promise<void>;
+  open(): Promise<Opened>;
   /** Whether a document that was never seen reads as missing (Firestore offline cannot tell). */
   knowsUnseenMissing: boolean;
 }
@@ -29,27 +29,46 @@ const local: StoreAdapter = {
     opened += 1;
     return { store: createLocalStore(`contract-${opened}`), close: async () => {} };
   },
-  settle: (write) => write,
   knowsUnseenMissing: true,
 };
 
-const firestore: StoreAdapter = {
-  name: 'Firestore offline',
+const firebaseOptions = { projectId: 'reelgaze-contract', apiKey: 'test', appId: 'test' };
+
+// Node has no web storage, so the device cache is the single-tab one here.
+export const onDevice = () => persistentLocalCache({ tabManager: persistentSingleTabManager({ forceOwnership: true }) });
+
+/** Firestore with its network off; closing ends the app too, as leaving the app would. */
+export async function openOffline(appName: string, cache: FirestoreLocalCache): Promise<Opened> {
+  const app = initializeApp(firebaseOptions, appName);
+  const db = openFirestore(app, cache);
+  await disableNetwork(db);
+  return {
+    store: createFirestoreStore(db),
+    async close() {
+      await terminate(db);
+      await deleteApp(app);
+    },
+  };
+}
+
+const firestore = (name: string, cache: () => FirestoreLocalCache): StoreAdapter => ({
+  name,
   async open() {
     opened += 1;
-    const app = initializeApp({ projectId: 'reelgaze-contract', apiKey: 'test', appId: 'test' }, `contract-${opened}`);
-    const db = getFirestore(app);
+    const app = initializeApp(firebaseOptions, `contract-${opened}`);
+    const db = openFirestore(app, cache());
     await disableNetwork(db);
-    return {
-      store: createFirestoreStore(db),
-      async close() {
-        await terminate(db);
-      },
-    };
+    // Writes still waiting for a server would complain about a deleted app: terminate only.
+    return { store: createFirestoreStore(db), close: () => terminate(db) };
   },
-  // A write the SDK refuses rejects at once; an accepted one waits for a server forever.
-  settle: (write) => Promise.race([write, new Promise<void>((resolve) => setTimeout(resolve, 20))]),
   knowsUnseenMissing: false,
-};
+});
 
-export const storeAdapters: readonly StoreAdapter[] = [local, firestore];
+export const storeAdapters: readonly StoreAdapter[] = [
+  local,
+  firestore('Firestore offline, cache in memory', memoryLocalCache),
+  firestore('Firestore offline, cache on the device', onDevice),
+];
+
+/** A write, awaited until the device's store has kept it (or refused it, which rejects). */
+export const kept = (store: LibraryStore, write: Promise<void>): Promise<void> => Promise.race([write, store.writesKept()]);

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import { useLocation, useNavigate, useParams } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { black } from '../../data/fetch_color_palette';
 import { FetchCastInfoById } from '../../data/fetch_cast_details';
@@ -17,6 +17,7 @@ import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { useRouteParam } from '../../widgets/route_params';
 import { CastinfoBloc } from './bloc/cast_info_bloc';
 import { LoadCastInfo } from './bloc/cast_info_event';
 import { CastinfoError, CastinfoLoaded, CastinfoLoading } from './bloc/cast_info_state';
@@ -164,7 +165,7 @@ function CastInfoPage({ id, image }: { id: string; image: string }) {
 
 /** The person page, opened by /person/:id?image=<the picture the opener showed>. */
 export function CastInFoScreen() {
-  const { id = '' } = useParams();
+  const id = useRouteParam('id');
   const image = new URLSearchParams(useLocation().search).get('image') ?? '';
   return (
     <BlocProvider key={id} kind={CastinfoBloc} create={() => new CastinfoBloc(new FetchCastInfoById())}>

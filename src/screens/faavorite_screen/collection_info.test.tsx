@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
-import { collectionRoute } from '../../routes';
-import { CollectionInfo, collectionNameFrom } from './collection_info';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { CollectionInfo } from './collection_info';
+
+vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
 
 const library = withFakeLibrary();
 const name = 'Late-night "classics" 🎬 100%';
@@ -17,22 +19,6 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 const rows = () => screen.queryAllByTestId('title-row');
-
-describe('collectionNameFrom', () => {
-  it.each([
-    ['Weekend picks', 'Weekend picks'],
-    [name, name],
-    ['x'.repeat(100), 'x'.repeat(100)],
-    ['a%2Fb', 'a%2Fb'],
-  ])('reads back %j from its page address', (typed, read) => {
-    const path = collectionRoute(typed, 'https://img/p.jpg', 'March 05, 2023').split('?')[0] as string;
-    expect(collectionNameFrom(path)).toBe(read);
-  });
-
-  it.each(['/tabs/activity/collection/%E0%A4%A', '/tabs/activity/collection/', '/tabs/activity'])('refuses %j', (path) => {
-    expect(collectionNameFrom(path)).toBeNull();
-  });
-});
 
 describe('CollectionInfo', () => {
   it('shows its header, then the titles live in key order with cyan stars', async () => {
@@ -67,6 +53,16 @@ describe('CollectionInfo', () => {
         `delete UserCollections/${library.key}/allMovies/1`,
       ]),
     );
+  });
+
+  it('keeps the row of a title the store refuses to take out, and says so', async () => {
+    entry('1');
+    render(<CollectionInfo name={name} image="" date="" />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    library.store.writeError = new Error('refused');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Title 1' }));
+    await waitFor(() => expect(sayLibraryNotSaved).toHaveBeenCalledOnce());
+    expect(rows()).toHaveLength(1);
   });
 
   it('leaves out a title it cannot read and shows the others', async () => {

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { Navigate, useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { scaffoldColor } from '../../constants';
 import { CollectionRepo, collectionContentsCollection, collectionInfoPath } from '../../data/fetch_collection_repo';
@@ -9,11 +9,13 @@ import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { Collection, FavoriteWatchListModel } from '../../models/favorite_list_model';
 import { libraryStore, printStoreError } from '../../platform/library_store/library';
 import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
-import { activityRoute } from '../../routes';
 import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { ListFooter } from '../../widgets/paged_list/paged_list';
+import { useRouteParam } from '../../widgets/route_params';
+import { activityRoute } from '../../routes';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { useOpenTitle } from '../../widgets/use_open_title';
 import { TitleRow } from './favorite_movie_container';
@@ -124,8 +126,11 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
         starColor={cyanAccent}
         onOpen={() => openTitle(title.id, title.backdrop, title.isMovie)}
         onClose={() => {
-          // The row goes when the live list reports the delete.
-          if (deviceKey !== null) repo.removeEntry(deviceKey, name, key);
+          // The row goes when the live list reports the delete, and stays if it is refused.
+          if (deviceKey === null) return;
+          void repo.removeEntry(deviceKey, name, key).done.then((done) => {
+            if (!done) sayLibraryNotSaved();
+          });
         }}
       />
     ));
@@ -140,6 +145,7 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
             background={scaffoldColor}
             name={name}
             image=""
+            backTo={activityRoute}
             flexibleSpace={
               <>
                 <NetworkImage src={info.image ?? ''} alt="" width={200} height={200} background="transparent" />
@@ -160,25 +166,9 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
   );
 }
 
-/**
- * The collection's name from its page address, decoded exactly once (the tab outlet hands route
- * parameters over still encoded, and a name may itself hold "%").
- */
-export function collectionNameFrom(pathname: string): string | null {
-  const match = /\/collection\/([^/]+)\/?$/.exec(pathname);
-  if (match === null) return null;
-  try {
-    return decodeURIComponent(match[1] as string);
-  } catch {
-    return null;
-  }
-}
-
 /** The collection page, opened by /tabs/activity/collection/:name?image=…&date=…. */
 export function CollectionInfoScreen() {
-  const location = useLocation();
-  const name = collectionNameFrom(location.pathname);
-  const query = new URLSearchParams(location.search);
-  if (name === null) return <Navigate to={activityRoute} replace />;
+  const name = useRouteParam('name');
+  const query = new URLSearchParams(useLocation().search);
   return <CollectionInfo key={name} name={name} image={query.get('image')} date={query.get('date')} />;
 }

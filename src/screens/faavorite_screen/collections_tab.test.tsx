@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { MockInstance } from 'vitest';
 import { BlocProvider } from '../../platform/bloc';
 import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';
 import { CollectionsTab } from './collections_tab';
+
+vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
 
 const library = withFakeLibrary();
 const info = (name: string, time?: Date) =>
@@ -42,18 +45,14 @@ function longPress(name: string) {
   fireEvent.contextMenu(cell);
 }
 
-/** Removal deletes one after the other; each answers when the test says. */
+/** Removal deletes one after the other; each is kept only when the test lets it be. */
 function holdDeletes() {
-  const held: Array<() => void> = [];
-  const deleteApplied = library.store.deleteApplied.bind(library.store);
-  vi.spyOn(library.store, 'deleteApplied').mockImplementation(
-    (path) => new Promise((resolve, reject) => held.push(() => deleteApplied(path).then(resolve, reject))),
-  );
-  // Lets the deletes through one at a time until the removal has closed the dialog.
+  library.store.holdWrites = true;
+  // Lets the deletes through until the removal has closed the dialog.
   return async () => {
     for (let turn = 0; turn < 20 && dialog() !== null; turn += 1) {
       await act(async () => {
-        held.shift()?.();
+        library.store.releaseWrites();
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
     }
@@ -159,6 +158,7 @@ describe('CollectionsTab', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error: denied at UserCollections/<device key>/Collections'));
     expect(dialog()).not.toBeNull();
     expect(cellNames()).toEqual(['Best']);
+    expect(sayLibraryNotSaved).toHaveBeenCalledOnce();
 
     library.store.writeError = null;
     fireEvent.click(screen.getByText('Remove'));

@@ -9,6 +9,7 @@ import { printStoreError } from '../../platform/library_store/library';
 import { collectionRoute } from '../../routes';
 import { ErrorPage } from '../../widgets/loading';
 import { usePush } from '../../widgets/navigation';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { CollectionTabError, CollectionTabLoaded, CollectionTabLoading } from './bloc/collection_tab_state';
@@ -104,6 +105,7 @@ function CollectionGrid({ initial }: { initial: readonly Collection[] }) {
       } catch (error) {
         // The dialog stays open and the grid unchanged; what was deleted stays deleted.
         printStoreError(error, key);
+        sayLibraryNotSaved();
         return;
       }
       setCollections((list) => list.filter((_, index) => index !== asked.index));

@@ -7,6 +7,7 @@ import { WatchListRepo } from '../../data/fetch_watchlist_data';
 import type { FavoriteWatchListModel } from '../../models/favorite_list_model';
 import { NetworkImage } from '../../widgets/network_image';
 import { RatingRow } from '../../widgets/star_icon_display';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { useOpenTitle } from '../../widgets/use_open_title';
 import styles from './favorite_movie_container.module.css';
@@ -75,10 +76,14 @@ export function FavoriteMovieContainer({ model, favorites }: Props) {
   const deleteFavorite = async () => {
     const key = await deviceKeyOrNull(deviceRepo);
     if (key === null) return;
-    if (favorites) new FavoriteRepo().removeLike(key, model.id);
-    else new WatchListRepo().removeToWatchList(key, model.id);
+    const removal = favorites ? new FavoriteRepo().removeLike(key, model.id) : new WatchListRepo().removeToWatchList(key, model.id);
     // The feed keeps the record; the next load of the page no longer finds it.
     setDeleted(true);
+    // A delete the store refuses is not left on show: the row comes back, and the user is told.
+    if (!(await removal.done)) {
+      setDeleted(false);
+      sayLibraryNotSaved();
+    }
   };
   const moveToInfo = () => openTitle(model.id, model.backdrop, model.isMovie);
 

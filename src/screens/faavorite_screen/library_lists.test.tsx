@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { Favorites, WatchLists } from './library_lists';
+
+vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
 
 const library = withFakeLibrary();
 const title = (id: string, isMovie = true) => ({ name: `Title ${id}`, image: '', rate: 7, backdrop: `https://img/b${id}.jpg`, id, date: 'May 01, 2020', isMovie });
@@ -84,17 +87,19 @@ describe('WatchLists', () => {
     expect(await library.store.getDoc(['Favorite', library.key, 'Favorites', '7'])).not.toBeNull();
   });
 
-  it('loses no title when the delete fails: the row is back at the next load', async () => {
+  it('brings the row back and says so when the store refuses the delete', async () => {
     watchlisted('7');
-    library.store.writeError = new Error(`refused at Watchlist/${library.key}/WatchLists/7`);
-    const first = render(<WatchLists />);
-    await waitFor(() => expect(rows()).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: 'Remove Title 7' }));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error: refused at Watchlist/<device key>/WatchLists/7'));
-    expect(rows()).toHaveLength(0);
-    first.unmount();
-
     render(<WatchLists />);
     await waitFor(() => expect(rows()).toHaveLength(1));
+    library.store.holdWrites = true;
+    library.store.writeError = new Error(`refused at Watchlist/${library.key}/WatchLists/7`);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Title 7' }));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(sayLibraryNotSaved).not.toHaveBeenCalled();
+    await act(async () => library.store.releaseWrites());
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(sayLibraryNotSaved).toHaveBeenCalledOnce();
+    expect(log).toHaveBeenCalledWith('Error: refused at Watchlist/<device key>/WatchLists/7');
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { FetchMovieDataById } from '../../data/fetch_movie_data_by_id';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { MovieInfoImdb, MovieInfoModel, MovieModel } from '../../models/movie_model';
@@ -25,6 +25,7 @@ import { FavirIconWithState } from '../../widgets/like_button/like_button';
 import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { useRouteParam } from '../../widgets/route_params';
 import { headerLibraryRows } from '../library_rows';
 import { MovieInfoBloc } from './bloc/movie_info_bloc';
 import { LoadMoviesInfo } from './bloc/movie_info_event';
@@ -138,7 +139,7 @@ function MovieDetailsPage({ id, image }: { id: string; image: string }) {
 
 /** The movie page, opened by /movie/:id?image=<backdrop address>. */
 export function MovieDetailsScreen() {
-  const { id = '' } = useParams();
+  const id = useRouteParam('id');
   const image = new URLSearchParams(useLocation().search).get('image') ?? '';
   return (
     <BlocProvider key={id} kind={MovieInfoBloc} create={() => new MovieInfoBloc(new FetchMovieDataById())}>

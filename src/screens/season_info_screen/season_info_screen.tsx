@@ -1,6 +1,6 @@
 import { IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { FetchSeasonInfo } from '../../data/fetch_season_info';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { EpisodeModel, SeasonModel } from '../../models/season_details_model';
@@ -11,6 +11,7 @@ import { ErrorPage } from '../../widgets/loading';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { useRouteParam } from '../../widgets/route_params';
 import { SeasonDetailBloc } from './bloc/season_detail_bloc';
 import { LoadSeasonInfo } from './bloc/season_detail_event';
 import { SeasonDetailError, SeasonDetailLoaded, SeasonDetailLoading } from './bloc/season_detail_state';
@@ -127,7 +128,8 @@ function SeasonDetailPage({ id, seasonNumber, image }: { id: string; seasonNumbe
 
 /** The season page, opened by /tv/:id/season/:n?image=<season poster address>. */
 export function SeasonDetailScreen() {
-  const { id = '', n = '' } = useParams();
+  const id = useRouteParam('id');
+  const n = useRouteParam('n');
   const image = new URLSearchParams(useLocation().search).get('image') ?? '';
   return (
     <BlocProvider key={`${id}/${n}`} kind={SeasonDetailBloc} create={() => new SeasonDetailBloc(new FetchSeasonInfo())}>

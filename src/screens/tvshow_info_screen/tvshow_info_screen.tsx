@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { FetchTvShowDetail } from '../../data/fetch_tv_show_info';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { TvInfoModel, TvModel } from '../../models/tv_model';
@@ -25,6 +25,7 @@ import { FavirIconWithState } from '../../widgets/like_button/like_button';
 import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { useRouteParam } from '../../widgets/route_params';
 import { headerLibraryRows } from '../library_rows';
 import { TvShowDetailBloc } from './bloc/tv_show_detail_bloc';
 import { LoadTvInfo } from './bloc/tv_show_detail_event';
@@ -145,7 +146,7 @@ function TvShowDetailPage({ id, image }: { id: string; image: string }) {
 
 /** The show page, opened by /tv/:id?image=<backdrop address>. */
 export function TvShowDetailScreen() {
-  const { id = '' } = useParams();
+  const id = useRouteParam('id');
   const image = new URLSearchParams(useLocation().search).get('image') ?? '';
   return (
     <BlocProvider key={id} kind={TvShowDetailBloc} create={() => new TvShowDetailBloc(new FetchTvShowDetail())}>

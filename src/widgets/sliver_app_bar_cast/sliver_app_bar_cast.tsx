@@ -30,6 +30,8 @@ export interface SliverAppBarCastProps {
   flexibleSpace?: ReactNode;
   /** Buttons at the bar's right end. */
   actions?: ReactNode;
+  /** Where back leads when nothing is under the page (opened by address alone); home by default. */
+  backTo?: string;
 }
 
 /** Title size, image fade and stretch zoom for one scroll position. */
@@ -48,9 +50,9 @@ export function headerFrame(top: number): { titleScale: number; titleOpacity: nu
  * The collapsing header of the person and season pages: the image on top, the name centred
  * under it, shrinking into a pinned bar with a back arrow. Put it first in the page's IonContent.
  */
-export function SliverAppBarCast({ textColor, name, image, background, flexibleSpace, actions }: SliverAppBarCastProps) {
+export function SliverAppBarCast({ textColor, name, image, background, flexibleSpace, actions, backTo }: SliverAppBarCastProps) {
   const header = useRef<HTMLDivElement>(null);
-  const goBack = useGoBack();
+  const goBack = useGoBack(backTo);
   useStatusBarStyle(textColor);
   useContentScroll(header, (top) => {
     const frame = headerFrame(top);
