@@ -20,6 +20,10 @@ export const seasonRoute = (id: string, seasonNumber: string, poster: string): s
 /** The photo viewer; the photo list travels in router state. */
 export const photosRoute = (index: number): string => `/photos?index=${index}`;
 
+/** A collection's page on the Activity tab's stack; its image and date text ride along. */
+export const collectionRoute = (name: string, image: string, date: string): string =>
+  `${activityRoute}/collection/${encodeComponent(name)}?${new URLSearchParams({ image, date }).toString()}`;
+
 export const searchResultsRoute = (query: string): string => `${searchRoute}/results?query=${encodeComponent(query)}`;
 export type SearchListKind = 'movies' | 'tv' | 'people';
 export const searchListRoute = (kind: SearchListKind, query: string, total: number): string =>

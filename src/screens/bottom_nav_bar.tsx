@@ -11,7 +11,8 @@ import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
 import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
 import { HomeScreen } from './home_screen/home_screen';
 import { PrivacyScreen } from './privacy_screen';
-import { PlaceholderTab } from './placeholder_tab';
+import { ActivityTab } from './faavorite_screen/activity_tab';
+import { CollectionInfoScreen } from './faavorite_screen/collection_info';
 import { SearchPage } from './search_screen/search_screen';
 import { AllSearchResultsPage } from './search_screen/all_search_results';
 import { AllSearchResultsMovies } from './search_screen/all_movies_search_results';
@@ -84,7 +85,8 @@ export function BottomNavView() {
         <Route path="search/results/tv" element={<AllSearchResultsTv />} />
         <Route path="search/results/people" element={<SearchResultsPeople />} />
         <Route path="search/genre/:id" element={<GenreInfoPage />} />
-        <Route path="activity" element={<PlaceholderTab title="Activity" />} />
+        <Route path="activity" element={<ActivityTab />} />
+        <Route path="activity/collection/:name" element={<CollectionInfoScreen />} />
         <Route path="privacy" element={<PrivacyScreen />} />
         <Route path="*" element={<Navigate to={homeRoute} replace />} />
       </IonRouterOutlet>

@@ -1,85 +1,17 @@
-// One contract, two adapters: the embedded store over fake-indexeddb, and Firestore through
-// the real SDK with its network disabled, its cache in memory or on the device (fake-indexeddb).
-// Its local cache answers reads, queries and listeners; its write promises only settle when a
-// server answers, so writes are awaited only until the device's store has kept them.
-import { deleteApp, initializeApp } from 'firebase/app';
-import {
-  disableNetwork,
-  memoryLocalCache,
-  persistentLocalCache,
-  persistentSingleTabManager,
-  terminate,
-  type FirestoreLocalCache,
-} from 'firebase/firestore';
-import { createFirestoreStore, deviceCache, openFirestore } from './firestore_store';
+// One contract, every adapter (see store_adapters.ts): the embedded store, and Firestore offline
+// with its cache in memory or on the device.
+import { memoryLocalCache } from 'firebase/firestore';
+import { deviceCache } from './firestore_store';
 import { issueWrite } from './library';
 import type { DocPath, LibraryStore, StoredDoc } from './library_store';
 import { createLocalStore } from './local_store';
-
-interface Opened {
-  store: LibraryStore;
-  close(): Promise<void>;
-}
-
-interface Adapter {
-  name: string;
-  open(): Promise<Opened>;
-  /** Whether a document that was never seen reads as missing (Firestore offline cannot tell). */
-  knowsUnseenMissing: boolean;
-}
-
-let opened = 0;
-
-const local: Adapter = {
-  name: 'embedded store',
-  async open() {
-    opened += 1;
-    return { store: createLocalStore(`contract-${opened}`), close: async () => {} };
-  },
-  knowsUnseenMissing: true,
-};
-
-const firebaseOptions = { projectId: 'reelgaze-contract', apiKey: 'test', appId: 'test' };
-
-// Node has no web storage, so the device cache is the single-tab one here; the app's choice
-// between them is tested below.
-const onDevice = () => persistentLocalCache({ tabManager: persistentSingleTabManager({ forceOwnership: true }) });
-
-/** Firestore with its network off; closing ends the app too, as leaving the app would. */
-async function openOffline(appName: string, cache: FirestoreLocalCache): Promise<Opened> {
-  const app = initializeApp(firebaseOptions, appName);
-  const db = openFirestore(app, cache);
-  await disableNetwork(db);
-  return {
-    store: createFirestoreStore(db),
-    async close() {
-      await terminate(db);
-      await deleteApp(app);
-    },
-  };
-}
-
-const firestore = (name: string, cache: () => FirestoreLocalCache): Adapter => ({
-  name,
-  async open() {
-    opened += 1;
-    const app = initializeApp(firebaseOptions, `contract-${opened}`);
-    const db = openFirestore(app, cache());
-    await disableNetwork(db);
-    // Writes still waiting for a server would complain about a deleted app: terminate only.
-    return { store: createFirestoreStore(db), close: () => terminate(db) };
-  },
-  knowsUnseenMissing: false,
-});
+import { kept, onDevice, openOffline, storeAdapters } from './store_adapters';
 
 const favorites: DocPath = ['Favorite', 'device-a', 'Favorites'];
 const at = (collection: DocPath, id: string): DocPath => [...collection, id];
 const ids = (docs: readonly StoredDoc[]) => docs.map((doc) => doc.id);
 
-/** A write, awaited until the device's store has kept it (or refused it, which rejects). */
-const kept = (store: LibraryStore, write: Promise<void>) => Promise.race([write, store.writesKept()]);
-
-describe.each([local, firestore('Firestore offline, cache in memory', memoryLocalCache), firestore('Firestore offline, cache on the device', onDevice)])('library store contract: $name', (adapter) => {
+describe.each(storeAdapters)('library store contract: $name', (adapter) => {
   let store: LibraryStore;
   let close: () => Promise<void>;
 
@@ -115,6 +47,13 @@ describe.each([local, firestore('Firestore offline, cache in memory', memoryLoca
 
     expect([ids(first), ids(second), ids(third)]).toEqual([sorted.slice(0, 10), sorted.slice(10, 20), sorted.slice(20)]);
     expect(await store.query(favorites, { limit: 10, startAfter: third.at(-1) })).toEqual([]);
+  });
+
+  it('continues after a cursor whose document has been deleted since', async () => {
+    for (const id of ['1', '2', '3', '4']) await put(at(favorites, id), { id });
+    const first = await store.query(favorites, { limit: 2 });
+    await kept(store, store.deleteDoc(at(favorites, '2')));
+    expect(ids(await store.query(favorites, { limit: 2, startAfter: first.at(-1) }))).toEqual(['3', '4']);
   });
 
   it('filters markers on "inCollection" equal to a name', async () => {

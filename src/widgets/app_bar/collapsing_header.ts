@@ -51,8 +51,11 @@ export function useStatusBarStyle(textColor: string): void {
   }, [textColor]);
 }
 
-/** Closes the page; a page opened by address alone has nothing under it, so it goes home. */
-export function useGoBack(): () => void {
+/**
+ * Closes the page; a page opened by address alone has nothing under it, so it goes to the
+ * fallback (home, or the first screen of the page's own tab).
+ */
+export function useGoBack(fallback: string = homeRoute): () => void {
   const router = useIonRouter();
-  return useCallback(() => (router.canGoBack() ? router.goBack() : router.push(homeRoute, 'back', 'replace')), [router]);
+  return useCallback(() => (router.canGoBack() ? router.goBack() : router.push(fallback, 'back', 'replace')), [router, fallback]);
 }

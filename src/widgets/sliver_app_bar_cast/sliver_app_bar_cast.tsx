@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
-import { useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { withOpacity } from '../../data/fetch_color_palette';
 import { useContentScroll, useGoBack, useStatusBarStyle } from '../app_bar/collapsing_header';
 import { NetworkImage } from '../network_image';
@@ -26,6 +26,12 @@ export interface SliverAppBarCastProps {
   name: string;
   image: string;
   background: string;
+  /** Drawn centred between the bar and the title in place of the full-width image. */
+  flexibleSpace?: ReactNode;
+  /** Buttons at the bar's right end. */
+  actions?: ReactNode;
+  /** Where back leads when nothing is under the page (opened by address alone); home by default. */
+  backTo?: string;
 }
 
 /** Title size, image fade and stretch zoom for one scroll position. */
@@ -44,9 +50,9 @@ export function headerFrame(top: number): { titleScale: number; titleOpacity: nu
  * The collapsing header of the person and season pages: the image on top, the name centred
  * under it, shrinking into a pinned bar with a back arrow. Put it first in the page's IonContent.
  */
-export function SliverAppBarCast({ textColor, name, image, background }: SliverAppBarCastProps) {
+export function SliverAppBarCast({ textColor, name, image, background, flexibleSpace, actions, backTo }: SliverAppBarCastProps) {
   const header = useRef<HTMLDivElement>(null);
-  const goBack = useGoBack();
+  const goBack = useGoBack(backTo);
   useStatusBarStyle(textColor);
   useContentScroll(header, (top) => {
     const frame = headerFrame(top);
@@ -65,14 +71,19 @@ export function SliverAppBarCast({ textColor, name, image, background }: SliverA
 
   return (
     <div ref={header} className={styles.header} style={colours} data-testid="sliver-app-bar-cast">
-      <div className={styles.background}>
-        <NetworkImage src={image} width="100%" height="100%" background={background} />
-        <div className={styles.shade} />
-      </div>
+      {flexibleSpace === undefined ? (
+        <div className={styles.background}>
+          <NetworkImage src={image} width="100%" height="100%" background={background} />
+          <div className={styles.shade} />
+        </div>
+      ) : (
+        <div className={styles.space}>{flexibleSpace}</div>
+      )}
       <div className={styles.bar}>
         <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
           <IonIcon slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
         </IonButton>
+        {actions}
       </div>
       <h1 className={styles.title}>{name}</h1>
     </div>
