@@ -20,7 +20,9 @@ export const movieGenres = [
   { id: 37, name: 'Western' },
 ];
 
-// TV has genre ids of its own, as in the real catalogue: 28 (Action) has no shows at all.
+// TV has genre ids of its own, as in the real catalogue: 28 (Action) has no shows at all; the
+// app asks Action and Adventure shows under 10759, Fantasy and Science Fiction under 10765, War
+// under 10768.
 export const tvGenres = [
   { id: 10759, name: 'Action & Adventure' }, { id: 16, name: 'Animation' }, { id: 35, name: 'Comedy' },
   { id: 80, name: 'Crime' }, { id: 99, name: 'Documentary' }, { id: 18, name: 'Drama' },
@@ -60,13 +62,17 @@ const fixedIds = {
   severalSeasonsShow: 990201,
   sparseShow: 990202,
   season204Show: 990203, // by id only: season 1 images answer 204
+  noSeasonsShow: 990204, // by id only: an empty seasons list
   // people
   nullBirthdayPerson: 990301,
   deceasedPerson: 990302,
   fullLinksPerson: 990303,
+  onlyImdbPerson: 990304,
+  barePerson: 990305,
+  longBiographyPerson: 990306,
   // genres (ids of the app's built-in genre table)
-  actionGenre: 28, // 45 movies in discover/movie
-  emptyTvGenre: 28, // 0 shows in discover/tv
+  actionGenre: 28, // 45 movies in discover/movie; its shows are under the TV genre 10759
+  emptyTvGenre: 27, // Horror: no TV genre of its own, 0 shows in discover/tv
   dramaGenre: 18, // many movies and many shows
 };
 
@@ -433,6 +439,7 @@ function specialShows(base) {
       genre_ids: [], origin_country: [], popularity: 1.204,
     }),
     make(fixedIds.season204Show, 'Signal Lost', paletteIndex('slate'), { first_air_date: '2022-09-04' }),
+    make(fixedIds.noSeasonsShow, 'Empty Orbit', paletteIndex('maroon'), { first_air_date: '2024-02-11' }),
   ];
 }
 
@@ -442,6 +449,9 @@ function specialPeople() {
     { id: fixedIds.nullBirthdayPerson, index: -1, name: 'Wren Adair', gender: 0, known_for_department: 'Acting', popularity: 24.118, profile_path: profile(fixedIds.nullBirthdayPerson, 'pale pink') },
     { id: fixedIds.deceasedPerson, index: -1, name: 'Harold Vane', gender: 2, known_for_department: 'Acting', popularity: 18.502, profile_path: profile(fixedIds.deceasedPerson, 'black and white') },
     { id: fixedIds.fullLinksPerson, index: -1, name: 'Ines Calloway', gender: 1, known_for_department: 'Acting', popularity: 31.9, profile_path: profile(fixedIds.fullLinksPerson, 'dark blue') },
+    { id: fixedIds.onlyImdbPerson, index: -1, name: 'Sasha Quill', gender: 3, known_for_department: 'Acting', popularity: 12.44, profile_path: profile(fixedIds.onlyImdbPerson, 'teal') },
+    { id: fixedIds.barePerson, index: -1, name: 'Milo Fenn', gender: 2, known_for_department: 'Writing', popularity: 0.6, profile_path: null },
+    { id: fixedIds.longBiographyPerson, index: -1, name: 'Odile Marchetti', gender: 1, known_for_department: 'Acting', popularity: 9.87, profile_path: profile(fixedIds.longBiographyPerson, 'pale yellow') },
   ];
 }
 
@@ -495,7 +505,8 @@ function build() {
   const listedMovies = [...pool, ...specials.filter((m) => !faultMovieIds.has(m.id))];
   const showSpecials = specialShows(specialShowBase);
   const shows = new Map([...showPool, ...showSpecials].map((s) => [s.id, s]));
-  const listedShows = [...showPool, ...showSpecials.filter((s) => s.id !== fixedIds.season204Show)];
+  const byIdOnly = new Set([fixedIds.season204Show, fixedIds.noSeasonsShow]);
+  const listedShows = [...showPool, ...showSpecials.filter((s) => !byIdOnly.has(s.id))];
   const people = new Map([...peoplePool, ...specialPeople()].map((p) => [p.id, p]));
 
   const byPopularity = (a, b) => b.popularity - a.popularity || a.id - b.id;
@@ -631,7 +642,7 @@ function drawCrew(random, department) {
 const specialCastOf = new Map([
   [demoIds.firstTrending, [fixedIds.fullLinksPerson, fixedIds.nullBirthdayPerson, fixedIds.deceasedPerson]],
   [fixedIds.severalSeasonsShow, [fixedIds.nullBirthdayPerson, fixedIds.fullLinksPerson]],
-  [fixedIds.darkBlueMovie, [fixedIds.deceasedPerson]],
+  [fixedIds.darkBlueMovie, [fixedIds.deceasedPerson, fixedIds.onlyImdbPerson, fixedIds.longBiographyPerson]],
 ]);
 
 /** [{ person, character, credit, order, cast_id }] of a movie; credit is the key of its credit id. */
@@ -907,6 +918,7 @@ const seasonPlan = memo((id) => {
   const random = randomFor('show', id, 'seasons');
   const plan = [];
   const special = id === fixedIds.severalSeasonsShow;
+  if (id === fixedIds.noSeasonsShow) return [];
   if (id === fixedIds.sparseShow || s.first_air_date === '') {
     return [{ season_number: 1, name: 'Season 1', air_date: null, episode_count: 0, id: id * 100 + 1, poster_path: null, overview: '', vote_average: 0, step: 7 }];
   }
@@ -968,7 +980,9 @@ export function showCredits(id) {
 function episodeRunTime(random, id) {
   if (id === fixedIds.sparseShow) return [];
   const base = random.pick([22, 24, 28, 42, 45, 50, 55, 60]);
-  return random.weighted([[30, []], [55, [base]], [15, [base, base + random.int(2, 8)]]]);
+  const times = random.weighted([[30, []], [55, [base]], [15, [base, base + random.int(2, 8)]]]);
+  // Drawn all the same, so the show's other facts stay as they were.
+  return id === fixedIds.severalSeasonsShow ? [45, 60] : times;
 }
 
 const showFacts = memo((id) => {
@@ -1098,6 +1112,11 @@ export function seasonDetails(id, number) {
       guest_stars: guests.map((p, order) => ({ character: characterName(random), credit_id: random.hex(24), order: 500 + order * random.int(1, 40), ...personBase(p) })),
     };
   });
+  if (id === fixedIds.severalSeasonsShow && number === 1) {
+    // Season 1 of the show with several seasons: episode 2 has no rating, episode 3 no guest stars.
+    episodes[1] = { ...episodes[1], vote_average: null };
+    episodes[2] = { ...episodes[2], guest_stars: [] };
+  }
   return {
     _id: randomFor('season-doc', plan.id).hex(24),
     air_date: plan.air_date,
@@ -1187,6 +1206,14 @@ export function personSearchEntry(p) {
   return { ...personBase(p), known_for: knownFor(p) };
 }
 
+const longBiography = [
+  'Odile Marchetti (born November 30, 1948) is an Italian-French actress whose career spans more than five decades of theatre, film and television. Raised between Turin and Lyon, she trained at a small repertory company before her first screen role at nineteen, as a runaway bride in a road comedy that nobody expected to travel beyond its home town.',
+  'Through the seventies she worked almost without pause, moving between broad comedies, political thrillers and the slow, patient dramas that would later define her. Critics noticed her stillness first: she could hold a scene with a look, and directors began to write long silent passages for her.',
+  'In the eighties she settled in Paris and returned to the stage, where she played Chekhov, Pirandello and Duras in rotation, and where she met the cinematographer with whom she would make seven films. Those films, shot on small budgets in borrowed houses, are now taught in film schools as a lesson in how little a camera needs.',
+  'Her later work includes a long-running television series about a family of bakers, a celebrated turn as a retired judge, and a string of cameo roles in the debut features of young directors, which she chose, she has said, because somebody once did the same for her.',
+  'She has received lifetime achievement awards in three countries, teaches a masterclass every summer in the hills above Turin, and divides her time between a flat in Paris and a vineyard that she insists produces the worst wine in Piedmont.',
+].join('\n\n');
+
 const personFacts = memo((id) => {
   const p = person(id);
   const random = randomFor('person', id, 'details');
@@ -1200,7 +1227,7 @@ const personFacts = memo((id) => {
   if (random.chance(0.88)) {
     const role = p.known_for_department === 'Acting' ? (p.gender === 1 ? 'actress' : 'actor') : { Directing: 'director', Writing: 'screenwriter', Production: 'producer', Camera: 'cinematographer', Editing: 'film editor', Sound: 'composer' }[p.known_for_department];
     const work = notable ? ` best known for ${notable.title.title ?? notable.title.name}` : '';
-    biography = `${p.name}${birthday ? ` (born ${birthday.slice(0, 4)})` : ''} is a ${role}${work}.`;
+    biography = `${p.name}${birthday ? ` (born ${birthday.slice(0, 4)})` : ''} is ${/^[aeiou]/.test(role) ? 'an' : 'a'} ${role}${work}.`;
     if (place) biography += ` Born in ${place.split(',')[0]}, ${firstName} started out in theatre before moving to screen work.`;
     if (random.chance(0.5)) biography += `\n\n${firstName} has been nominated for several awards and divides ${p.gender === 1 ? 'her' : p.gender === 2 ? 'his' : 'their'} time between ${random.pick(words.places)} and ${random.pick(words.places)}.`;
   }
@@ -1221,7 +1248,21 @@ const personFacts = memo((id) => {
   } else if (id === fixedIds.fullLinksPerson) {
     birthday = '1986-07-09'; deathday = null; imdb = 'nm4412876';
     links = { facebook_id: 'InesCallowayOfficial', instagram_id: 'inescalloway', twitter_id: 'inescalloway', tiktok_id: 'inescalloway', youtube_id: 'InesCallowayTV' };
+  } else if (id === fixedIds.onlyImdbPerson) {
+    // Some older records carry the year alone.
+    birthday = '1956'; deathday = null; gender = 3; imdb = 'nm0733124';
+    biography = 'Sasha Quill is a stage and screen performer known for quiet, watchful supporting roles.';
+    links = { facebook_id: null, instagram_id: null, twitter_id: null };
+  } else if (id === fixedIds.barePerson) {
+    birthday = '1979-04-23'; deathday = null; place = null; biography = ''; gender = 2; imdb = null;
+    links = { facebook_id: null, instagram_id: null, twitter_id: 'milofennwrites' };
+  } else if (id === fixedIds.longBiographyPerson) {
+    birthday = '1948-11-30'; deathday = null; place = 'Turin, Piedmont, Italy'; gender = 1; imdb = 'nm0548820';
+    biography = longBiography;
+    links = { facebook_id: '', instagram_id: 'odilemarchetti', twitter_id: null };
   }
+  // The generated text names the drawn year; the special people have birthdays of their own.
+  if (birthday) biography = biography.replace(/\(born \d{4}\)/, `(born ${birthday.slice(0, 4)})`);
   const alias = random.chance(0.3) ? [p.name.normalize('NFD').replace(/[\u0300-\u036f]/g, ''), `${p.name.split(' ')[0][0]}. ${p.name.split(' ').slice(1).join(' ')} `] : [];
   return { birthday, deathday, place, biography, gender, imdb, links, alias };
 });

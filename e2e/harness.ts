@@ -5,6 +5,8 @@ import { inject } from 'vitest';
 
 export const appUrl = inject('appUrl');
 export const demoUrl = inject('demoUrl');
+/** The same app with its library in Firestore, on a project it cannot reach. */
+export const firestoreAppUrl = inject('firestoreAppUrl');
 
 const args = [
   '--disable-gpu',
@@ -29,6 +31,8 @@ export interface PhonePage {
   logs: string[];
   /** Every address the app asked for. */
   requests: string[];
+  /** Every uncaught error of the page. */
+  errors: string[];
 }
 
 export async function phonePage(browser: Browser): Promise<PhonePage> {
@@ -37,8 +41,10 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
   const logs: string[] = [];
   const requests: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
+  const errors: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  return { page, context, logs, requests };
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { page, context, logs, requests, errors };
 }
 
 /** Saves a screenshot under e2e/screenshots/ for people to look at. */

@@ -77,6 +77,52 @@ describe('Home tab', () => {
   });
 });
 
+describe('Home tab drawing', () => {
+  it('gives cards room between lines and a ripple, the rectangle no margins, and other tabs Material grey', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    const card = page.getByTestId('movie-row').first().getByRole('button').first();
+    await card.waitFor();
+    const title = card.locator('span').first();
+    expect(await title.evaluate((el) => getComputedStyle(el).lineHeight)).toBe('21px');
+    expect(await card.locator('ion-ripple-effect').count()).toBe(1);
+
+    // The medium rectangle sits right between the "Top Rated" row and the next header.
+    const gaps = await page.evaluate(() => {
+      const slot = document.querySelector('[data-ad-unit="0000000000000003"]');
+      const rows = [...document.querySelectorAll('[data-testid="movie-row"]')];
+      const header = [...document.querySelectorAll('h2')].find((h) => h.textContent === 'Top rated Tv shows');
+      if (!slot || !header || rows.length < 2) return null;
+      const box = slot.getBoundingClientRect();
+      return { above: box.top - (rows[1] as Element).getBoundingClientRect().bottom, below: header.getBoundingClientRect().top - box.bottom, height: box.height };
+    });
+    expect(gaps).toEqual({ above: 0, below: 0, height: 250 });
+
+    const colour = (name: string) => page.getByRole('tab', { name }).evaluate((el) => getComputedStyle(el).color);
+    expect(await colour('Search')).toBe('rgb(158, 158, 158)');
+    expect(await colour('Home')).toBe('rgb(255, 255, 255)');
+    await context.close();
+  });
+
+  it("keeps the promotion text's line breaks and cuts it after three lines", async () => {
+    const { page, context } = await phonePage(browser);
+    const promotion = { isApp: false, title: 'Weekly', iconUrl: `${appUrl}/none.png`, path: 'https://example.com/' };
+    let description = 'One\nTwo';
+    await page.route('**/banner_ad.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...promotion, description }) }));
+    const lines = async () => {
+      const tile = page.getByTestId('home-banner-ad');
+      await tile.waitFor();
+      return tile.getByText(/^One/).evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    };
+    await page.goto(`${appUrl}/tabs/home`);
+    expect(await lines()).toBe(2);
+    description = 'One\nTwo\nThree\nFour\nFive';
+    await page.reload();
+    expect(await lines()).toBe(3);
+    await context.close();
+  });
+});
+
 describe('Home tab with bad input', () => {
   it('shows no tile for a promotion document of the wrong shape, and keeps grey boxes for failed artwork', async () => {
     const { page, context } = await phonePage(browser);

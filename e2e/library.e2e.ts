@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, openBrowser, phonePage, screenshot } from './harness';
+import { demoIds } from '../demo/data.mjs';
+import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -60,6 +61,104 @@ describe('Library from the home carousel', () => {
     await page.getByText('My Collections').waitFor();
     await page.getByText('Weekend picks', { exact: true }).waitFor();
     await screenshot(page, 'my-collections');
+    await context.close();
+  });
+});
+
+const demoKey = '0123456789abcdef0123456789abcdef';
+const scaffold = 'rgb(24, 10, 61)';
+
+async function openMoviePage(page: Page, id: number) {
+  const details = (await (await fetch(`${demoUrl}/3/movie/${id}?api_key=${demoKey}`)).json()) as { backdrop_path: string };
+  const address = `${appUrl}/movie/${id}?image=${encodeURIComponent(`${demoUrl}/t/p/w500${details.backdrop_path}`)}`;
+  await page.goto(address);
+  await page.getByTestId('movie-page').waitFor();
+  return address;
+}
+
+async function openMyCollections(page: Page) {
+  await page.getByTestId('sliver-app-bar').getByRole('button', { name: 'Options' }).click();
+  const sheet = page.locator('[data-testid="options-sheet"]:visible');
+  await sheet.getByText('Add to Collection').click();
+  await page.getByRole('heading', { name: 'My Collections' }).or(page.getByText('My Collections')).first().waitFor();
+  await page.getByText('New collection').waitFor();
+}
+
+const myCollectionsShown = (page: Page) => page.getByText('New collection').isVisible();
+
+describe('"My Collections"', () => {
+  it('closes with the browser back and the phone back, leaving the movie page where it was', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    const address = await openMoviePage(page, demoIds.firstTrending as number);
+    const content = page.locator('ion-content:visible').first();
+    const scrollTop = () => content.evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    await content.evaluate(async (el) => (el as unknown as { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, 40, 0));
+    const scrolled = await scrollTop();
+
+    await openMyCollections(page);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'my-collections-on-scaffold');
+    // The list and the page behind it are drawn on the page colour, not black.
+    const backgrounds = await page.locator('ion-modal:visible ion-content').last().evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim().toLowerCase());
+    expect(backgrounds).toBe('#180a3d');
+    expect(await page.locator('ion-modal:visible ion-list').last().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scaffold);
+
+    await page.goBack();
+    await expect.poll(() => myCollectionsShown(page)).toBe(false);
+    expect(page.url()).toBe(address);
+    await page.getByTestId('movie-page').waitFor();
+    expect(await scrollTop()).toBe(scrolled);
+
+    // The sheet beneath it is still open; the phone's back button, as Capacitor reports it, closes
+    // it. A back pressed while an overlay is still leaving is not seen by the next one.
+    await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
+    expect(page.url()).toBe(address);
+    await openMyCollections(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => myCollectionsShown(page)).toBe(false);
+    expect(page.url()).toBe(address);
+
+    // Its own entry is gone from the history: one more back leaves the movie page as usual.
+    await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(address);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('A device that cannot store the library', () => {
+  it('shows no favourite, watchlist entry or collection as saved, and says so', async () => {
+    const { page, context, logs } = await phonePage(browser);
+    // The device is out of space before the app starts: every write to IndexedDB fails.
+    await page.addInitScript(() => {
+      IDBObjectStore.prototype.put = function refuse(): IDBRequest<IDBValidKey> {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const toast = page.locator('ion-toast').filter({ hasText: 'Your library could not be saved. Please try again.' });
+    await openMoviePage(page, demoIds.darkBlueMovie);
+
+    await page.getByText(' Add to Favorite').click();
+    await toast.first().waitFor({ state: 'attached' });
+    await page.getByText(' Add to Favorite').waitFor();
+    expect(await page.getByText(' Your Favorite').count()).toBe(0);
+    await screenshot(page, 'favourite-not-saved');
+
+    await openMyCollections(page);
+    await page.getByText('New collection').click();
+    await page.getByLabel('Collection name').fill('Weekend picks');
+    await page.getByText('CREATE AND ADD').click();
+    await expect.poll(() => toast.count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').filter({ hasText: 'Give your collection a name.' }).isVisible()).toBe(true);
+    expect(await page.locator('ion-toast').filter({ hasText: 'Added to collection' }).count()).toBe(0);
+    await screenshot(page, 'collection-not-saved');
+    expect(logs.some((line) => line.includes('QuotaExceededError'))).toBe(true);
     await context.close();
   });
 });

@@ -36,6 +36,8 @@ describe('Movie page', () => {
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('loading').waitFor();
+    // The skeleton's five stars are Material grey.
+    expect(await page.getByTestId('loading').locator('[role=img] [data-filled]').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
     await screenshot(page, 'movie-loading');
     await page.getByTestId('movie-page').waitFor();
     await expect.poll(async () => (await pageColours(page)).background).not.toBe('rgb(0, 0, 0)');
@@ -84,7 +86,26 @@ describe('Movie page', () => {
     await text.waitFor();
     const lines = async () =>
       text.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    // "… Show more" ends the sixth line: one ellipsis, the link inside the box on its last line.
+    const cutEnd = () =>
+      text.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const link = [...el.querySelectorAll('button')].find((b) => b.textContent === 'Show more')?.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+        return {
+          line: link === undefined ? -1 : Math.floor(((link.top + link.bottom) / 2 - box.top) / lineHeight),
+          inside: link !== undefined && link.right <= box.right + 0.5,
+          ellipses: (el.textContent ?? '').split('…').length - 1,
+          endsWith: (el.textContent ?? '').endsWith('… Show more'),
+          hidden: el.scrollHeight - el.clientHeight,
+        };
+      });
+    const expected = { line: 5, inside: true, ellipses: 1, endsWith: true, hidden: 0 };
     expect(await lines()).toBe(6);
+    await expect.poll(cutEnd).toEqual(expected);
+    // A narrower screen cuts the text anew.
+    await page.setViewportSize({ width: 320, height: 844 });
+    await expect.poll(cutEnd).toEqual(expected);
     await page.getByRole('button', { name: 'Show more' }).click();
     expect(await lines()).toBeGreaterThan(6);
     await page.getByRole('button', { name: 'Show less' }).click();

@@ -12,6 +12,9 @@ const steps = [
   ['type-check', ['tsc', '-b']],
   ['lint', ['eslint', '.', '--max-warnings=0']],
   ['unit tests', vitest('unit', [])],
+  // Starts Google's Firestore emulator on a free loopback port and stops it; skipped (and says
+  // so) where there is none.
+  ['store rules in the Firestore emulator', vitest('rules', ['--config', 'vitest.emulator.config.ts'])],
   ['browser journeys', vitest('e2e', ['--config', 'vitest.e2e.config.ts'])],
 ];
 
@@ -32,6 +35,7 @@ for (const [name, args] of steps) {
   console.log(`\n▶ ${name}`);
   const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
   if (name === 'unit tests') count('unit');
+  if (name === 'store rules in the Firestore emulator') count('rules');
   if (name === 'browser journeys') count('e2e');
   if (result.status !== 0) {
     console.error(`\n✖ ${name} failed`);

@@ -10,6 +10,8 @@ import { BottomNavView } from './screens/bottom_nav_bar';
 import { CastInFoScreen } from './screens/cast_info_screen/cast_info_screen';
 import { MovieDetailsScreen } from './screens/movie_info_screen/movie_info_screen';
 import { PhotosScreen } from './screens/photos_screen';
+import { SeasonDetailScreen } from './screens/season_info_screen/season_info_screen';
+import { TvShowDetailScreen } from './screens/tvshow_info_screen/tvshow_info_screen';
 import { VideoScreen } from './screens/video_screen';
 
 // hardwareBackButton on the web too, so the shell's back rules also answer a "backbutton" event.
@@ -31,6 +33,8 @@ export function MyApp() {
             <IonRouterOutlet>
             <Route path="/tabs/*" element={<BottomNavView />} />
             <Route path="/movie/:id" element={<MovieDetailsScreen />} />
+            <Route path="/tv/:id" element={<TvShowDetailScreen />} />
+            <Route path="/tv/:id/season/:n" element={<SeasonDetailScreen />} />
             <Route path="/person/:id" element={<CastInFoScreen />} />
             <Route path="/video/:key" element={<VideoScreen />} />
             <Route path="/photos" element={<PhotosScreen />} />

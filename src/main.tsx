@@ -16,7 +16,7 @@ import { initOneSignal } from './platform/push_sdk';
 import { fixTextScale } from './platform/system_ui';
 import { pushAppId } from './settings';
 import { MyApp } from './app';
-import { startUp } from './start_up';
+import { showStartUpFailure, startUp } from './start_up';
 
 startUp({
   startAds,
@@ -28,7 +28,8 @@ startUp({
     if (root === null) throw new Error('no #root element');
     createRoot(root).render(<MyApp />);
   },
-}).catch((error: unknown) => {
-  console.error('Start-up failed:', error);
-  throw error;
+  showFailure: (error) => {
+    console.error('Start-up failed:', error);
+    showStartUpFailure(document.getElementById('root') ?? document.body);
+  },
 });

@@ -1,15 +1,32 @@
 // Addresses of the screens. Ids and image addresses travel in the path and query so a
-// screen opened by address alone loads its own data.
+// screen opened by address alone loads its own data. Each value is encoded once here and
+// decoded once by the screen (useRouteParam).
+import { encodeComponent } from './platform/uri_text';
 
 const withImage = (path: string, image: string): string =>
-  image === '' ? path : `${path}?image=${encodeURIComponent(image)}`;
+  image === '' ? path : `${path}?image=${encodeComponent(image)}`;
 
 export const homeRoute = '/tabs/home';
 export const searchRoute = '/tabs/search';
 export const activityRoute = '/tabs/activity';
 export const privacyRoute = '/tabs/privacy';
 
-export const movieRoute = (id: string, image: string): string => withImage(`/movie/${encodeURIComponent(id)}`, image);
-export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeURIComponent(id)}`, image);
-export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeURIComponent(id)}`, image);
-export const videoRoute = (key: string): string => `/video/${encodeURIComponent(key)}`;
+export const movieRoute = (id: string, image: string): string => withImage(`/movie/${encodeComponent(id)}`, image);
+export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeComponent(id)}`, image);
+export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeComponent(id)}`, image);
+export const videoRoute = (key: string): string => `/video/${encodeComponent(key)}`;
+export const seasonRoute = (id: string, seasonNumber: string, poster: string): string =>
+  withImage(`/tv/${encodeComponent(id)}/season/${encodeComponent(seasonNumber)}`, poster);
+/** The photo viewer; the photo list travels in router state. */
+export const photosRoute = (index: number): string => `/photos?index=${index}`;
+
+/** A collection's page on the Activity tab's stack; its image and date text ride along. */
+export const collectionRoute = (name: string, image: string, date: string): string =>
+  `${activityRoute}/collection/${encodeComponent(name)}?${new URLSearchParams({ image, date }).toString()}`;
+
+export const searchResultsRoute = (query: string): string => `${searchRoute}/results?query=${encodeComponent(query)}`;
+export type SearchListKind = 'movies' | 'tv' | 'people';
+export const searchListRoute = (kind: SearchListKind, query: string, total: number): string =>
+  `${searchRoute}/results/${kind}?query=${encodeComponent(query)}&total=${total}`;
+export const genreRoute = (id: string, name: string): string =>
+  `${searchRoute}/genre/${encodeComponent(id)}?name=${encodeComponent(name)}`;

@@ -1,6 +1,6 @@
-import { startUp, type StartUpSteps } from './start_up';
+import { showStartUpFailure, startUp, startUpFailureText, startUpFailureTitle, type StartUpSteps } from './start_up';
 
-function recorder(store: () => Promise<void>) {
+function recorder(store: () => Promise<void>, root: () => void = () => {}) {
   const calls: string[] = [];
   const steps: StartUpSteps = {
     startAds: () => void calls.push('ads'),
@@ -10,7 +10,11 @@ function recorder(store: () => Promise<void>) {
       calls.push('store ready');
     },
     initPush: () => void calls.push('push'),
-    showRoot: () => void calls.push('root'),
+    showRoot: () => {
+      root();
+      calls.push('root');
+    },
+    showFailure: (error) => void calls.push(`failure: ${String(error)}`),
   };
   return { calls, steps };
 }
@@ -22,9 +26,33 @@ describe('startUp', () => {
     expect(calls).toEqual(['ads', 'store started', 'store ready', 'push', 'root']);
   });
 
-  it('ends at a store failure: no push prompt and no screen', async () => {
+  it('ends at a store failure with the failure page: no push prompt and no screen', async () => {
     const { calls, steps } = recorder(() => Promise.reject(new Error('store down')));
-    await expect(startUp(steps)).rejects.toThrow('store down');
-    expect(calls).toEqual(['ads', 'store started']);
+    await startUp(steps);
+    expect(calls).toEqual(['ads', 'store started', 'failure: Error: store down']);
+  });
+
+  it('shows the failure page when the root cannot be shown', async () => {
+    const { calls, steps } = recorder(
+      async () => {},
+      () => {
+        throw new Error('no #root element');
+      },
+    );
+    await startUp(steps);
+    expect(calls.at(-1)).toBe('failure: Error: no #root element');
+  });
+});
+
+describe('showStartUpFailure', () => {
+  it('replaces whatever was there with a plain page that says so, and tries again on request', () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<p>half drawn</p>';
+    const reload = vi.fn();
+    showStartUpFailure(root, reload);
+    expect(root.querySelector('h1')?.textContent).toBe(startUpFailureTitle);
+    expect(root.querySelector('p')?.textContent).toBe(startUpFailureText);
+    root.querySelector('button')?.click();
+    expect(reload).toHaveBeenCalledOnce();
   });
 });

@@ -2,10 +2,11 @@ import type { MockInstance } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { AdListener, AdsSdk, BannerRequest } from '../platform/ads_sdk';
 import { interstitialAdUnit } from '../settings';
-import { ApplovinAds, BannerAdSizes, setAdsSdk, startAds } from './applovin_ads';
+import { ApplovinAds, BannerAdSizes, setAdsSdk, startAds, UnderTabBar } from './applovin_ads';
 
 class FakeAdsSdk implements AdsSdk {
   showsPlaceholder = true;
+  docksBanners = false;
   loaded: () => Promise<boolean | null | undefined> = async () => false;
   loads: string[] = [];
   listeners: AdListener[] = [];
@@ -129,6 +130,19 @@ describe('showBannerAd', () => {
     expect(lines()).toEqual(['Banner adLoadFailed']);
     view.unmount();
     expect(sdk.detached).toBe(1);
+  });
+
+  it.each([
+    ['a docking SDK in the tab shell', true, true, undefined, 0],
+    ['a docking SDK over the shell', true, false, undefined, 50],
+    ['a docking SDK in the shell, for a medium rectangle', true, true, BannerAdSizes.mediumRectangle, 250],
+    ['the web SDK in the tab shell', false, true, undefined, 50],
+  ])('gives the slot of %s its room (the docked banner stands under the tab bar)', (_name, docks, inShell, bannerAdSize, height) => {
+    sdk.docksBanners = docks;
+    render(<UnderTabBar.Provider value={inShell}>{ApplovinAds.showBannerAd({ bannerAdSize })}</UnderTabBar.Provider>);
+    expect(screen.getByTestId('banner-view').style.height).toBe(`${height}px`);
+    // The SDK is asked for the banner either way.
+    expect(sdk.banners).toHaveLength(1);
   });
 
   it('draws no placeholder where real inventory may fill the view', () => {

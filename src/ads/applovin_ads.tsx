@@ -1,6 +1,6 @@
 // The app's one entry to the advertising SDK after start-up. It keeps no state of its
 // own: no counter, no timer, no record of what was shown.
-import { useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { pickAdsSdk, type AdEventKind, type AdsSdk, type BannerSize } from '../platform/ads_sdk';
 import { appLovinSdkKey, bannerAdUnit, interstitialAdUnit, simulateInterstitial } from '../settings';
 import styles from './applovin_ads.module.css';
@@ -50,6 +50,18 @@ export function startAds(): void {
   void guarded('Interstitial load', () => sdk.loadInterstitial(interstitialAdUnit));
 }
 
+/**
+ * True inside the tab shell. Where the SDK docks standard banners to the bottom of the screen,
+ * the shell lifts its tab bar by the banner's height so the banner never covers it, and the
+ * tab pages' own standard slots take no room.
+ */
+export const UnderTabBar = createContext(false);
+
+/** Whether standard banners dock to the screen's bottom edge (phones) instead of their slot. */
+export function bannersDock(): boolean {
+  return adsSdk().docksBanners;
+}
+
 interface BannerSlotProps {
   adUnit: string;
   size: BannerAdSize;
@@ -59,6 +71,7 @@ function BannerSlot({ adUnit, size }: BannerSlotProps) {
   const box = useRef<HTMLDivElement>(null);
   const sdk = adsSdk();
   const { width, height } = size;
+  const docked = useContext(UnderTabBar) && sdk.docksBanners && height === BannerAdSizes.banner.height;
   useEffect(() => {
     const element = box.current;
     if (element === null) return;
@@ -76,7 +89,7 @@ function BannerSlot({ adUnit, size }: BannerSlotProps) {
   }, [sdk, adUnit, width, height]);
   return (
     <div className={styles['slot']} data-ad-unit={adUnit}>
-      <div ref={box} className={styles['view']} style={{ width, height }} data-testid="banner-view">
+      <div ref={box} className={styles['view']} style={{ width, height: docked ? 0 : height }} data-testid="banner-view">
         {sdk.showsPlaceholder && <span className={styles['label']}>Ad</span>}
       </div>
     </div>

@@ -21,3 +21,6 @@ export function testedBody(response: HttpResponse, failure: string): unknown {
   if (response.status !== 200) throw new FetchDataError(failure);
   return response.json();
 }
+
+/** The catalogue serves list pages 1 to 500 and refuses any page after. */
+export const lastCataloguePage = 500;

@@ -9,8 +9,12 @@ import { CastInfoList, ImageBackdropList, TrailerList } from '../models/cast_inf
 import { createHttpClient, type HttpClientFactory } from '../platform/http_client';
 import { catalogueAddress, englishImages, englishVideos } from './catalogue_address';
 import { FetchHomeRepo } from './fetch_home_screen_data';
+import { FetchCastInfoById } from './fetch_cast_details';
 import { FetchMovieDataById } from './fetch_movie_data_by_id';
 import { HomeBannerAdRepo } from './fetch_home_banner_ad';
+import { FetchSeasonInfo } from './fetch_season_info';
+import { FetchTvShowDetail } from './fetch_tv_show_info';
+import { FetchDataError } from '../models/error_model';
 
 let demo: { url: string; close(): Promise<void> };
 /** The built-in addresses point at the default demo port; send them to this test's server. */
@@ -77,6 +81,66 @@ describe('demo catalogue through the real loaders', () => {
     const action = await get('/3/discover/movie', `&language=en-US&sort_by=popularity.desc&with_genres=${demoIds.actionGenre}&page=3`);
     expect([action.total_results, MovieModelList.fromJson(action.results).movies.length]).toEqual([45, 5]);
     expect((await get('/3/discover/tv', `&language=en-US&sort_by=popularity.desc&with_genres=${demoIds.emptyTvGenre}&page=1`)).total_results).toBe(0);
+  });
+
+  it('opens every show of the first trending page, and every season of the show with several seasons', async () => {
+    const trending = TvModelList.fromJson((await get('/3/trending/tv/day')).results).tvShows;
+    const shows = new FetchTvShowDetail(toDemo);
+    for (const show of trending) expect((await shows.getTvDetails(show.id))[0].id).toBe(show.id);
+    const [several] = await shows.getTvDetails(String(demoIds.severalSeasonsShow));
+    const seasons = new FetchSeasonInfo(toDemo);
+    for (const season of several.seasons) await seasons.getSeasonDetail(several.id, season.seasonNumber);
+    expect(several.seasons.map((s) => s.seasonNumber)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+  });
+
+  it('serves the designed shows and seasons', async () => {
+    const shows = new FetchTvShowDetail(toDemo);
+    const seasons = new FetchSeasonInfo(toDemo);
+    const [sparse] = await shows.getTvDetails(String(demoIds.sparseShow));
+    expect([sparse.creators, sparse.networks, sparse.tagline, sparse.firstAirText, sparse.episodeRunTime]).toEqual([[], [], '', '', 'N/A']);
+    // A season with an empty overview, no air date and no episodes.
+    expect([sparse.seasons[0]?.overview, sparse.seasons[0]?.airDate, sparse.seasons[0]?.episodeCount]).toEqual(['N/A', '', '0']);
+    expect((await seasons.getSeasonDetail(sparse.id, '1'))[0].episodes).toEqual([]);
+    const [several] = await shows.getTvDetails(String(demoIds.severalSeasonsShow));
+    expect(several.episodeRunTime).toBe('45 Minutes');
+    expect((await get(`/3/tv/${several.id}`)).episode_run_time).toEqual([45, 60]);
+    const episodes = (await get(`/3/tv/${several.id}/season/1`, englishImages)).episodes as Array<Record<string, unknown>>;
+    expect([episodes[1]?.vote_average, episodes[2]?.guest_stars]).toEqual([null, []]);
+    expect(((episodes[0]?.guest_stars ?? []) as unknown[]).length).toBeGreaterThan(0);
+    const [empty] = await shows.getTvDetails(String(demoIds.noSeasonsShow));
+    expect(empty.seasons).toEqual([]);
+    await expect(seasons.getSeasonDetail(String(demoIds.season204Show), '1')).rejects.toBeInstanceOf(FetchDataError);
+    await seasons.getSeasonDetail(String(demoIds.season204Show), '2');
+  });
+
+  it('serves the designed people through the person loader', async () => {
+    const repo = new FetchCastInfoById(toDemo, () => new Date(2024, 6, 9));
+    const load = async (id: number) => {
+      const [person, links, photos, movies, shows] = await repo.getCastDetails(String(id));
+      const present = [links.facebook, links.twitter, links.instagram, links.imdb].map((link) => link !== '');
+      return { person, present, photos: photos.length, credits: movies.length + shows.length };
+    };
+    const every = await load(demoIds.fullLinksPerson);
+    expect(every.present).toEqual([true, true, true, true]);
+    expect([every.person.genderText, every.person.birthdayText, every.person.ageText]).toEqual(['Female', 'July 09, 1986', '38 years']);
+    expect(every.photos).toBeGreaterThanOrEqual(3);
+
+    const imdbOnly = await load(demoIds.onlyImdbPerson);
+    expect(imdbOnly.present).toEqual([false, false, false, true]);
+    expect([imdbOnly.person.genderText, imdbOnly.person.birthdayText, imdbOnly.person.ageText]).toEqual(['Non-binary', '', 'N/A']);
+
+    // An empty twitter id gives no link.
+    const none = await load(demoIds.nullBirthdayPerson);
+    expect(none.present).toEqual([false, false, false, false]);
+    expect([none.person.genderText, none.person.ageText]).toEqual(['N/A', 'N/A']);
+
+    const bare = await load(demoIds.barePerson);
+    expect([bare.person.biography, bare.photos, bare.credits]).toEqual(['', 0, 0]);
+
+    const died = await load(demoIds.deceasedPerson);
+    expect([died.person.genderText, died.person.ageText]).toEqual(['Male', '88 years']);
+
+    expect((await load(demoIds.longBiographyPerson)).person.biography.length).toBeGreaterThan(1000);
   });
 
   it('serves the promotion document the banner parser accepts', async () => {

@@ -1,5 +1,5 @@
 import { titleDocument, type TitleValues } from '../models/favorite_list_model';
-import { issueWrite } from '../platform/library_store/library';
+import { issueWrite, libraryStore, printStoreError, type IssuedWrite } from '../platform/library_store/library';
 import type { DocPath, LibraryStore } from '../platform/library_store/library_store';
 
 export const collectionInfoCollection = (deviceKey: string): DocPath => ['UserCollections', deviceKey, 'CollectionInfo'];
@@ -18,24 +18,64 @@ export const collectionEntryPath = (deviceKey: string, name: string, id: string)
 export const markersCollection = (deviceKey: string): DocPath => ['UserCollections', deviceKey, 'allMovies'];
 export const markerPath = (deviceKey: string, id: string): DocPath => [...markersCollection(deviceKey), id];
 
-/** Writes of the "My Collections" page; each is issued without waiting for it. */
+/**
+ * Writes of the collections. Each but the removal of a whole collection returns once issued,
+ * with what became of it to come.
+ */
 export class CollectionRepo {
   /** Without a store, the app's initialised store is used. */
   constructor(private readonly store?: LibraryStore) {}
 
   /** Puts the title into the collection's contents. */
-  addEntry(deviceKey: string, name: string, title: TitleValues): void {
+  addEntry(deviceKey: string, name: string, title: TitleValues): IssuedWrite {
     const document = titleDocument(title);
-    issueWrite((store) => store.setDoc(collectionEntryPath(deviceKey, name, title.id), document), deviceKey, this.store);
+    return issueWrite((store) => store.setDoc(collectionEntryPath(deviceKey, name, title.id), document), deviceKey, this.store);
   }
 
   /** Creates (or replaces) the collection's info document. */
-  setInfo(deviceKey: string, name: string, image: string, time: Date): void {
-    issueWrite((store) => store.setDoc(collectionInfoPath(deviceKey, name), { name, image, time }), deviceKey, this.store);
+  setInfo(deviceKey: string, name: string, image: string, time: Date): IssuedWrite {
+    return issueWrite((store) => store.setDoc(collectionInfoPath(deviceKey, name), { name, image, time }), deviceKey, this.store);
   }
 
   /** Makes the title's membership marker name this collection. */
-  setMarker(deviceKey: string, id: string, name: string): void {
-    issueWrite((store) => store.setDoc(markerPath(deviceKey, id), { inCollection: name }), deviceKey, this.store);
+  setMarker(deviceKey: string, id: string, name: string): IssuedWrite {
+    return issueWrite((store) => store.setDoc(markerPath(deviceKey, id), { inCollection: name }), deviceKey, this.store);
+  }
+
+  /**
+   * Takes the title out of the collection, and clears its membership marker when the marker
+   * names this collection (a marker left behind would still say " Already in " it). The
+   * outcome is the entry's delete.
+   */
+  removeEntry(deviceKey: string, name: string, id: string): IssuedWrite {
+    const removed = issueWrite((store) => store.deleteDoc(collectionEntryPath(deviceKey, name, id)), deviceKey, this.store);
+    void removed.kept.then(async (kept) => {
+      if (!kept) return;
+      try {
+        const marker = await (this.store ?? libraryStore()).getDoc(markerPath(deviceKey, id));
+        if (marker !== null && marker.data['inCollection'] === name) issueWrite((store) => store.deleteDoc(marker.path), deviceKey, this.store);
+      } catch (error) {
+        printStoreError(error, deviceKey);
+      }
+    });
+    return removed;
+  }
+
+  /**
+   * Removes the whole collection: its titles, its info document, then the markers that name it,
+   * one delete after the other. Each delete is awaited only until the device's store has kept
+   * it: a server's answer may never come while offline. Rejects at the first failure; what was
+   * deleted before it stays deleted.
+   */
+  async removeCollection(deviceKey: string, name: string): Promise<void> {
+    const store = this.store ?? libraryStore();
+    const remove = async (path: DocPath) => {
+      // A refusal is printed by issueWrite itself.
+      if (!(await issueWrite((target) => target.deleteDoc(path), deviceKey, store).kept)) throw new Error('The library store did not keep a delete');
+    };
+    for (const entry of await store.query(collectionContentsCollection(deviceKey, name))) await remove(entry.path);
+    await remove(collectionInfoPath(deviceKey, name));
+    const markers = await store.query(markersCollection(deviceKey), { where: { field: 'inCollection', equals: name } });
+    for (const marker of markers) await remove(marker.path);
   }
 }

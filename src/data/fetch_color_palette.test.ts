@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { crc32, deflateSync } from 'node:zlib';
 import { Vibrant } from 'node-vibrant/node';
+import { imageAt, paletteOfPath } from '../../demo/artwork.mjs';
+import { movieDetails } from '../../demo/data.mjs';
+import { Canvas } from '../../demo/png.mjs';
+import { Random } from '../../demo/random.mjs';
+import { createColorCutQuantizer } from '../platform/color_cut_quantizer';
 import { createPaletteExtractor, type ImageLoader, type Rgb } from '../platform/palette';
 import { black, ColorGenrator, hexColour, relativeLuminance, textColourFor, white, withOpacity } from './fetch_color_palette';
 
@@ -41,7 +46,27 @@ const darkBlue: Rgb = [13, 27, 94];
 const green: Rgb = [40, 160, 60];
 const skin: Rgb = [224, 172, 138]; // hue 23°, saturation 0.6: dropped by the filter
 
+// The demo movie "Brave Hunt": a mustard field (212,160,23) of luminance 0.392, whose 5-bit bin
+// starts at (208,160,16); the bin's centre (212,164,20) would be read as pale.
+const braveHunt = (movieDetails(14055) as { backdrop_path: string }).backdrop_path;
+
+/** Half grainy teal (two 5-bit bins of reds), a third flat crimson, the rest near-black. */
+function tealAndCrimson(): Buffer {
+  const canvas = new Canvas(60, 60);
+  const random = new Random(7);
+  for (let y = 0; y < 60; y++) {
+    for (let x = 0; x < 60; x++) {
+      const grain = () => random.int(-2, 2) as number;
+      const colour: Rgb = y < 30 ? [31 + grain(), 138 + grain(), 138 + grain()] : y < 50 ? [179, 32, 46] : [8, 8, 8];
+      canvas.setRow(y, x, x + 1, [...colour]);
+    }
+  }
+  return canvas.toPng();
+}
+
 const images: Record<string, Buffer> = {
+  'http://img/brave-hunt.png': imageAt(`/t/p/w500${braveHunt}`) as Buffer,
+  'http://img/teal-and-crimson.png': tealAndCrimson(),
   'http://img/pale.png': png(40, 30, [[paleYellow, 1]]),
   'http://img/dark.png': png(40, 30, [[darkBlue, 1]]),
   'http://img/mostly-green.png': png(40, 40, [[green, 0.7], [darkBlue, 0.3]]),
@@ -57,7 +82,7 @@ const loadFromMemory: ImageLoader = async (address) => {
 };
 
 function generator(loader: ImageLoader = loadFromMemory) {
-  return new ColorGenrator(async () => createPaletteExtractor(Vibrant, loader));
+  return new ColorGenrator(async () => createPaletteExtractor({ Vibrant, createColorCutQuantizer }, loader));
 }
 
 const near = (actual: string, expected: Rgb) => {
@@ -82,6 +107,18 @@ describe('ColorGenrator.getImagePalette on generated images', () => {
     near(bg, background);
     expect(fg).toBe(text);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the lower edge of the bin of a mid-tone field', 'http://img/brave-hunt.png', '#d0a010', white],
+    ['one flat colour over a larger area of grain', 'http://img/teal-and-crimson.png', '#b02028', white],
+  ])('gives the platform palette its answer for %s', async (_name, address, background, text) => {
+    expect(await generator().getImagePalette(address)).toEqual([background, text]);
+  });
+
+  it('reads the demo movie Brave Hunt as the mustard artwork it is', () => {
+    expect(paletteOfPath(braveHunt)).toBe('mustard');
+    expect(relativeLuminance([212, 160, 23])).toBeCloseTo(0.392, 3);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { CastInfo, ImageBackdrop, TrailerModel } from '../models/cast_info_model';
 import { FetchDataError } from '../models/error_model';
 import { MovieInfoImdb, MovieInfoModel, MovieModel } from '../models/movie_model';
-import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/http_client';
+import { fakeHttp, type FakeAnswer } from '../platform/fake_http_client';
+import { HttpClientError } from '../platform/http_client';
 import { catalogueBaseAddress, catalogueKey, originalImagePrefix, ratingsBaseAddress, ratingsKey } from '../settings';
 import { FetchMovieDataById } from './fetch_movie_data_by_id';
 
@@ -17,39 +18,7 @@ const bodies: Record<string, unknown> = {
   '/': { Genre: 'Drama', Runtime: '139 min', BoxOffice: '$37,030,102' },
 };
 
-interface Answer {
-  status?: number;
-  body?: unknown;
-  fail?: boolean;
-}
-
-/** Answers by path after a tick; records requests, answers and body reads in order. */
-function fakeClient(answers: Record<string, Answer> = {}) {
-  const events: string[] = [];
-  const requested: string[] = [];
-  const client: HttpClient = {
-    get(url) {
-      requested.push(url);
-      const path = new URL(url).pathname;
-      events.push(`get ${path}`);
-      const answer = answers[path] ?? {};
-      return new Promise<HttpResponse>((resolve, reject) =>
-        setTimeout(() => {
-          events.push(`answer ${path}`);
-          if (answer.fail) return reject(new HttpClientError(url, 404));
-          resolve({
-            status: answer.status ?? 200,
-            json: () => {
-              events.push(`parse ${path}`);
-              return 'body' in answer ? answer.body : bodies[path];
-            },
-          });
-        }, 0),
-      );
-    },
-  };
-  return { client, requested, events, parsed: () => events.filter((e) => e.startsWith('parse ')).map((e) => e.slice(6)) };
-}
+const fakeClient = (answers: Record<string, FakeAnswer> = {}) => fakeHttp(bodies, answers);
 
 const base = `${catalogueBaseAddress}/3/movie/550`;
 const key = `?api_key=${catalogueKey}`;
@@ -61,7 +30,7 @@ const fiveAddresses = [
   `${base}/similar${key}`,
 ];
 
-async function failure(answers: Record<string, Answer>) {
+async function failure(answers: Record<string, FakeAnswer>) {
   const fake = fakeClient(answers);
   const error = await new FetchMovieDataById(() => fake.client).getDetails('550').catch((e: unknown) => e);
   return { error, fake };

@@ -2,6 +2,7 @@ import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type Image
 import { requireArray, requireObject } from '../models/json_readers';
 import { MovieInfoImdb, MovieInfoModel, MovieModelList, type MovieModel } from '../models/movie_model';
 import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import { encodeComponent } from '../platform/uri_text';
 import { catalogueAddress, englishImages, englishVideos, ratingsAddress, testedBody } from './catalogue_address';
 
 /** details, videos, backdrops, cast, ratings, similar movies */
@@ -16,7 +17,7 @@ export class FetchMovieDataById {
   async getDetails(id: string): Promise<MovieDetails> {
     const client = this.createClient();
     // The id arrives in the page address; encoding keeps it one path segment (digits are unchanged).
-    const movie = `/3/movie/${encodeURIComponent(id)}`;
+    const movie = `/3/movie/${encodeComponent(id)}`;
     const [details, videos, images, credits, similar] = (await getAll(client, [
       catalogueAddress(movie),
       catalogueAddress(`${movie}/videos`, englishVideos),
@@ -26,7 +27,7 @@ export class FetchMovieDataById {
     ])) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
     const info = MovieInfoModel.fromJson(body(details));
     // The lookup needs the IMDb id, so it can only start now; an empty id is sent as it is.
-    const ratings = MovieInfoImdb.fromJson(body(await client.get(ratingsAddress(encodeURIComponent(info.imdbId)))));
+    const ratings = MovieInfoImdb.fromJson(body(await client.get(ratingsAddress(encodeComponent(info.imdbId)))));
     const trailers = TrailerList.fromJson(body(videos)).trailers;
     const backdrops = ImageBackdropList.fromJson(requireObject(body(images), 'images')['backdrops']).backdrops;
     const cast = CastInfoList.fromJson(body(credits)).cast;

@@ -33,6 +33,11 @@ export interface BannerRequest {
 export interface AdsSdk {
   /** True when there is no real inventory, so slots should draw a neutral placeholder. */
   readonly showsPlaceholder: boolean;
+  /**
+   * True when standard banners are native views docked to the bottom edge of the screen
+   * rather than drawn in their slot.
+   */
+  readonly docksBanners: boolean;
   initialise(): Promise<void>;
   /** Resolves once the SDK has accepted the request, not when an ad has arrived. */
   loadInterstitial(adUnit: string): Promise<void>;
@@ -53,6 +58,7 @@ const overlayStyle =
 /** No advertising inventory in a browser; a demo switch can pretend an interstitial is ready. */
 export class WebAdsSdk implements AdsSdk {
   readonly showsPlaceholder = true;
+  readonly docksBanners = false;
 
   constructor(private readonly simulateInterstitial = false) {}
 
@@ -176,12 +182,15 @@ function listenTo(table: ReadonlyArray<readonly [string, AdEventKind]>, adUnit: 
 }
 
 /**
- * The native SDK through its Cordova plugin. The plugin's banners are native overlays
- * docked to a screen edge, so only standard banners are placed (at the bottom centre,
- * where every screen keeps its standard slot); other sizes leave their slot empty.
+ * The native SDK through its Cordova plugin. The plugin's banners and medium rectangles are
+ * native views laid over the web view at a fixed place (a screen edge or its centre); they
+ * cannot follow a slot that scrolls with its page. So only standard banners are placed, docked
+ * at the bottom centre where every screen keeps its standard slot; the medium rectangles, which
+ * all sit inside scrolling pages, leave their slot empty.
  */
 export class AppLovinMaxSdk implements AdsSdk {
   readonly showsPlaceholder = false;
+  readonly docksBanners = true;
   private readonly plugin: Promise<AppLovinMaxPlugin | null>;
   private initialised: Promise<void> | null = null;
   private interstitialUnit: string | null = null;

@@ -1,5 +1,6 @@
 // A thin port over node-vibrant: the dominant colour of one image, or none.
 import type { Vibrant } from 'node-vibrant/browser';
+import type { createColorCutQuantizer } from './color_cut_quantizer';
 
 /** An opaque sRGB colour, channels 0 to 255. */
 export type Rgb = readonly [number, number, number];
@@ -7,6 +8,12 @@ export type Rgb = readonly [number, number, number];
 /** The Vibrant class of either entry (browser in the app, node in tests). */
 export type VibrantEntry = typeof Vibrant;
 export type PaletteImage = Parameters<VibrantEntry['from']>[0];
+
+/** What the extractor is built from; loaded with the first palette, not with the first screen. */
+export interface PaletteLibrary {
+  Vibrant: VibrantEntry;
+  createColorCutQuantizer: typeof createColorCutQuantizer;
+}
 
 /** Brings one image for the extractor; should stop when the signal aborts. */
 export type ImageLoader = (address: string, signal: AbortSignal) => Promise<PaletteImage>;
@@ -22,6 +29,7 @@ export interface PaletteExtractor {
 export const imageTimeLimitMs = 3_000;
 const colourCount = 16;
 const filterName = 'artwork';
+const quantizerName = 'color-cut';
 
 /** Hue in degrees, saturation and lightness 0 to 1. */
 function hsl(r: number, g: number, b: number): [number, number, number] {
@@ -49,21 +57,25 @@ export function keepColour(r: number, g: number, b: number): boolean {
   return !(hue >= 10 && hue <= 37 && saturation <= 0.82);
 }
 
-interface FilterStage {
-  filter: { register(name: string, filter: (r: number, g: number, b: number, a: number) => boolean): unknown };
+type Stage<T> = { register(name: string, stage: T): unknown };
+
+interface PaletteStages {
+  filter: Stage<(r: number, g: number, b: number, a: number) => boolean>;
+  quantizer: Stage<ReturnType<typeof createColorCutQuantizer>>;
 }
 
-function hasFilterStage(value: unknown): value is FilterStage {
-  const stage = (value as { filter?: { register?: unknown } } | null | undefined)?.filter;
-  return typeof stage?.register === 'function';
+function hasStages(value: unknown): value is PaletteStages {
+  const pipeline = value as Partial<Record<keyof PaletteStages, { register?: unknown }>> | null | undefined;
+  return typeof pipeline?.filter?.register === 'function' && typeof pipeline.quantizer?.register === 'function';
 }
 
-// node-vibrant names filters in its options but registers them on the pipeline it was
-// set up with, which it keeps to itself.
-function registerFilter(vibrant: VibrantEntry): void {
+// node-vibrant names filters and quantizers in its options but registers them on the pipeline
+// it was set up with, which it keeps to itself.
+function registerStages({ Vibrant: vibrant, createColorCutQuantizer }: PaletteLibrary): void {
   const pipeline: unknown = (vibrant as unknown as Record<string, unknown>)['_pipeline'];
-  if (!hasFilterStage(pipeline)) throw new Error('The palette pipeline has no filter stage');
+  if (!hasStages(pipeline)) throw new Error('The palette pipeline has no filter or quantizer stage');
   pipeline.filter.register(filterName, (r, g, b) => keepColour(r, g, b));
+  pipeline.quantizer.register(quantizerName, createColorCutQuantizer(keepColour));
 }
 
 async function withinTimeLimit<T>(load: (signal: AbortSignal) => Promise<T>, limitMs: number): Promise<T> {
@@ -83,13 +95,20 @@ async function withinTimeLimit<T>(load: (signal: AbortSignal) => Promise<T>, lim
   }
 }
 
-export function createPaletteExtractor(vibrant: VibrantEntry, loadImage: ImageLoader, limitMs = imageTimeLimitMs): PaletteExtractor {
+export function createPaletteExtractor(library: PaletteLibrary, loadImage: ImageLoader, limitMs = imageTimeLimitMs): PaletteExtractor {
   return {
     async dominantColour(address) {
       const image = await withinTimeLimit((signal) => loadImage(address, signal), limitMs);
-      registerFilter(vibrant);
+      registerStages(library);
       // Quality 1 samples the whole image at full size.
-      const extraction = vibrant.from(image).maxColorCount(colourCount).quality(1).clearFilters().addFilter(filterName).build();
+      const extraction = library.Vibrant
+        .from(image)
+        .maxColorCount(colourCount)
+        .quality(1)
+        .clearFilters()
+        .addFilter(filterName)
+        .useQuantizer(quantizerName)
+        .build();
       await extraction.getPalette();
       let dominant: Rgb | null = null;
       let population = 0;
@@ -131,10 +150,10 @@ export function loadCorsImage(address: string, signal: AbortSignal): Promise<HTM
 
 let browserExtractor: Promise<PaletteExtractor> | null = null;
 
-/** The app's extractor; node-vibrant is loaded on first use, not with the first screen. */
+/** The app's extractor; node-vibrant and the quantizer are loaded on first use, not with the first screen. */
 export function browserPaletteExtractor(): Promise<PaletteExtractor> {
-  browserExtractor ??= import('node-vibrant/browser').then(
-    ({ Vibrant: entry }) => createPaletteExtractor(entry, loadCorsImage),
+  browserExtractor ??= import('./palette_library').then(
+    (library) => createPaletteExtractor(library, loadCorsImage),
     (error: unknown) => {
       // A chunk that failed to load (offline) may load on the next page.
       browserExtractor = null;

@@ -2,6 +2,7 @@ import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, u
 import { App } from '@capacitor/app';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
 import { FetchHomeRepo } from '../data/fetch_home_screen_data';
 import type { MovieModel } from '../models/movie_model';
@@ -10,7 +11,14 @@ import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
 import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
 import { HomeScreen } from './home_screen/home_screen';
 import { PrivacyScreen } from './privacy_screen';
-import { PlaceholderTab } from './placeholder_tab';
+import { ActivityTab } from './faavorite_screen/activity_tab';
+import { CollectionInfoScreen } from './faavorite_screen/collection_info';
+import { SearchPage } from './search_screen/search_screen';
+import { AllSearchResultsPage } from './search_screen/all_search_results';
+import { AllSearchResultsMovies } from './search_screen/all_movies_search_results';
+import { AllSearchResultsTv } from './search_screen/all_tv_search_results';
+import { SearchResultsPeople } from './search_screen/all_people_search_results';
+import { GenreInfoPage } from './search_screen/genre_info';
 import { FeaturedSheetRows } from './home_screen/featured_sheet_rows';
 import { useKeyboardOpen } from './keyboard_open';
 import styles from './bottom_nav_bar.module.css';
@@ -57,7 +65,7 @@ function useBackRules() {
 export function BottomNavView() {
   useBackRules();
   const keyboardOpen = useKeyboardOpen();
-  return (
+  const shell = (
     <IonTabs>
       {/* As a page of the root outlet (whose swipe-back is on), the tab outlet keeps its screens
           mounted while a screen is pushed over the shell; without the class Ionic unmounts them
@@ -71,12 +79,18 @@ export function BottomNavView() {
             </BlocProvider>
           }
         />
-        <Route path="search" element={<PlaceholderTab title="Search" />} />
-        <Route path="activity" element={<PlaceholderTab title="Activity" />} />
+        <Route path="search" element={<SearchPage />} />
+        <Route path="search/results" element={<AllSearchResultsPage />} />
+        <Route path="search/results/movies" element={<AllSearchResultsMovies />} />
+        <Route path="search/results/tv" element={<AllSearchResultsTv />} />
+        <Route path="search/results/people" element={<SearchResultsPeople />} />
+        <Route path="search/genre/:id" element={<GenreInfoPage />} />
+        <Route path="activity" element={<ActivityTab />} />
+        <Route path="activity/collection/:name" element={<CollectionInfoScreen />} />
         <Route path="privacy" element={<PrivacyScreen />} />
         <Route path="*" element={<Navigate to={homeRoute} replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className={`${styles.bar} ${keyboardOpen ? styles.hidden : ''}`}>
+      <IonTabBar slot="bottom" className={`${styles.bar} ${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`}>
         {tabs.map((t) => (
           <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
             <IonIcon icon={t.icon} style={{ fontSize: t.size }} />
@@ -86,4 +100,5 @@ export function BottomNavView() {
       </IonTabBar>
     </IonTabs>
   );
+  return <UnderTabBar.Provider value={true}>{shell}</UnderTabBar.Provider>;
 }

@@ -17,6 +17,7 @@ class FakeLauncher implements Launcher {
 
 const noAds: AdsSdk = {
   showsPlaceholder: true,
+  docksBanners: false,
   initialise: async () => {},
   loadInterstitial: async () => {},
   isInterstitialLoaded: async () => false,

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useParams } from 'react-router-dom';
+import { useRouteParam } from '../widgets/route_params';
 import { VideoPlayer } from '../widgets/video_player/video_player';
 
 /** The trailer page, /video/:key; left with the system back action. */
 export function VideoScreen() {
-  const { key = '' } = useParams();
+  const key = useRouteParam('key');
   return (
     <IonPage>
       <VideoPlayer videoKey={key} />

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, heart } from 'ionicons/icons';
+import { cssUrl } from '../platform/uri_text';
 import { StarDisplay } from './star_icon_display';
 import styles from './loading.module.css';
 
@@ -8,7 +9,7 @@ export function Loading({ image }: { image: string }) {
   return (
     <div className={styles.page} data-testid="loading">
       <div className={styles.header}>
-        {image !== '' && <div className={styles.headerImage} style={{ backgroundImage: `url("${encodeURI(image)}")` }} />}
+        {image !== '' && <div className={styles.headerImage} style={{ backgroundImage: cssUrl(image) }} />}
         <div className={styles.headerShade} />
       </div>
       <div className={styles.shimmer}>
@@ -17,7 +18,7 @@ export function Loading({ image }: { image: string }) {
           <div className={styles.introColumn}>
             <div className={styles.bone} style={{ height: 30 }} />
             <div className={styles.bone} style={{ height: 20 }} />
-            <StarDisplay value={5} color="grey" size={20} />
+            <StarDisplay value={5} color="#9e9e9e" size={20} />
             <div className={styles.likeRow}>
               <IonIcon icon={heart} style={{ fontSize: 35, color: '#212121' }} />
               <div className={styles.bone} style={{ width: 100, height: 15 }} />

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { NetworkImage } from './network_image';
 import { RatingRow } from './star_icon_display';
 import { useOpenTitle } from './use_open_title';
@@ -18,6 +19,7 @@ export function MovieCard({ image, title, date, color, onTap }: MovieCardProps) 
       <NetworkImage src={image} alt={title} width={130} height={200} />
       <span className={styles.title}>{title}</span>
       <span className={styles.date}>{date}</span>
+      <IonRippleEffect />
     </button>
   );
 }
@@ -43,6 +45,7 @@ export function HorizontalMovieCard({ poster, title, backdrop, date, rating, id,
         <span className={styles.wideDate}>{date}</span>
         <RatingRow rating={rating} color="#fff" />
       </span>
+      <IonRippleEffect />
     </button>
   );
 }

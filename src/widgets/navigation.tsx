@@ -5,6 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, type ReactNo
 type Push = (path: string) => void;
 
 const PushContext = createContext<Push>(() => {});
+const TabPushContext = createContext<Push>(() => {});
 
 /**
  * Gives screens a push that never changes. The router's own context changes on every
@@ -17,10 +18,20 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
     latest.current = router;
   }, [router]);
   const push = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push', undefined, iosTransitionAnimation), []);
-  return <PushContext.Provider value={push}>{children}</PushContext.Provider>;
+  const pushInTab = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push'), []);
+  return (
+    <PushContext.Provider value={push}>
+      <TabPushContext.Provider value={pushInTab}>{children}</TabPushContext.Provider>
+    </PushContext.Provider>
+  );
 }
 
 /** Opens a screen by its address, sliding in from the right. */
 export function usePush(): Push {
   return useContext(PushContext);
+}
+
+/** Opens a follow-up screen on the current tab's own stack, with the default transition. */
+export function usePushInTab(): Push {
+  return useContext(TabPushContext);
 }

@@ -1,7 +1,8 @@
 import { DeviceInfoRepo } from '../data/fetch_decvice_info';
 import { Cubit } from '../platform/bloc';
-import { libraryStore, printStoreError } from '../platform/library_store/library';
+import { libraryStore, printStoreError, type IssuedWrite } from '../platform/library_store/library';
 import type { DocPath, LibraryStore } from '../platform/library_store/library_store';
+import { sayLibraryNotSaved } from './library_not_saved';
 
 /** The device key, or null (with one console line) when the device cannot give it. */
 export async function deviceKeyOrNull(deviceRepo: DeviceInfoRepo): Promise<string | null> {
@@ -19,11 +20,15 @@ export interface ToggleState<S> {
 
 /**
  * Whether a title is in one library area: the membership is read once, and a tap flips it at
- * once and issues the write without waiting for it.
+ * once and issues the write without waiting for it. A write the store refuses is never left
+ * on show: the state goes back to what the store holds and the user is told.
  */
 export abstract class TitleToggleCubit<S extends ToggleState<S>> extends Cubit<S> {
-  // Once a tap has published, the membership read's answer is older news and is dropped.
-  private tapped = false;
+  private taps = 0;
+  /** The membership the store last kept, and which tap wrote it (0: the first read). */
+  private stored = { tap: 0, isIn: false };
+  /** Settles once the device's store has answered every write issued so far. */
+  private answered: Promise<unknown> = Promise.resolve();
 
   protected constructor(
     initial: S,
@@ -43,23 +48,36 @@ export abstract class TitleToggleCubit<S extends ToggleState<S>> extends Cubit<S
     if (key === null) return;
     try {
       const stored = await (this.store ?? libraryStore()).getDoc(this.documentPath(key, id));
-      if (!this.tapped) this.emit(this.state.copyWith(stored !== null));
+      if (this.stored.tap === 0) this.stored = { tap: 0, isIn: stored !== null };
+      // Once a tap has published, the read's answer is older news.
+      if (this.taps === 0) this.emit(this.state.copyWith(stored !== null));
     } catch (error) {
       printStoreError(error, key);
     }
   }
 
-  protected async toggle(add: (deviceKey: string) => void, remove: (deviceKey: string) => void): Promise<void> {
+  protected async toggle(add: (deviceKey: string) => IssuedWrite, remove: (deviceKey: string) => IssuedWrite): Promise<void> {
     const key = await deviceKeyOrNull(this.deviceRepo);
     if (key === null || this.isClosed) return;
-    this.tapped = true;
+    this.taps += 1;
+    const tap = this.taps;
     // The state as it is now, after the wait: a quicker tap may have changed it.
-    if (this.isIn(this.state)) {
-      this.emit(this.state.copyWith(false));
-      remove(key);
-    } else {
-      this.emit(this.state.copyWith(true));
-      add(key);
-    }
+    const isIn = !this.isIn(this.state);
+    this.emit(this.state.copyWith(isIn));
+    const write = isIn ? add(key) : remove(key);
+    const earlier = this.answered;
+    this.answered = Promise.all([earlier, write.kept]);
+    void write.kept.then((kept) => {
+      if (kept && tap > this.stored.tap) this.stored = { tap, isIn };
+    });
+    void write.done.then(async (done) => {
+      if (done) return;
+      if (this.stored.tap === tap) this.stored = { tap, isIn: !isIn };
+      sayLibraryNotSaved();
+      // What the store holds now depends on the earlier taps' writes too.
+      await earlier;
+      // A later tap has its own write, whose answer decides.
+      if (tap === this.taps) this.emit(this.state.copyWith(this.stored.isIn));
+    });
   }
 }

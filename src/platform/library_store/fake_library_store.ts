@@ -15,6 +15,10 @@ export class FakeLibraryStore implements LibraryStore {
   private readonly docs = new Map<string, StoredDoc>();
   private readonly listeners = new Map<string, Set<(docs: StoredDoc[]) => void>>();
   private heldReads: Array<() => void> = [];
+  private heldWrites: Array<() => void> = [];
+  private readonly pendingWrites = new Set<Promise<void>>();
+  /** While true, setDoc and deleteDoc settle only at releaseWrites(). */
+  holdWrites = false;
   /** While true, getDoc answers only at releaseReads(). */
   holdReads = false;
   /** When set, getDoc rejects with it. */
@@ -44,17 +48,44 @@ export class FakeLibraryStore implements LibraryStore {
     return found;
   }
 
-  async setDoc(path: DocPath, data: DocFields): Promise<void> {
+  setDoc(path: DocPath, data: DocFields): Promise<void> {
     this.calls.push({ op: 'set', path: [...path], data: { ...data } });
-    if (this.writeError !== null) throw this.writeError;
-    this.seed(path, data);
-    this.notify(path.slice(0, -1));
+    return this.write(() => {
+      this.seed(path, data);
+      this.notify(path.slice(0, -1));
+    });
   }
 
-  async deleteDoc(path: DocPath): Promise<void> {
+  deleteDoc(path: DocPath): Promise<void> {
     this.calls.push({ op: 'delete', path: [...path] });
-    if (this.writeError !== null) throw this.writeError;
-    if (this.docs.delete(joined(path))) this.notify(path.slice(0, -1));
+    return this.write(() => {
+      if (this.docs.delete(joined(path))) this.notify(path.slice(0, -1));
+    });
+  }
+
+  writesKept(): Promise<void> {
+    return Promise.allSettled([...this.pendingWrites]).then(() => {});
+  }
+
+  /** Lets held writes (and their refusals) happen. */
+  releaseWrites(): void {
+    const held = this.heldWrites;
+    this.heldWrites = [];
+    held.forEach((release) => release());
+  }
+
+  private write(apply: () => void): Promise<void> {
+    // The refusal is decided when the call is made, however late it is delivered.
+    const error = this.writeError;
+    const written = (async () => {
+      if (this.holdWrites) await new Promise<void>((resolve) => this.heldWrites.push(resolve));
+      if (error !== null) throw error;
+      apply();
+    })();
+    this.pendingWrites.add(written);
+    const forget = () => this.pendingWrites.delete(written);
+    written.then(forget, forget);
+    return written;
   }
 
   private children(collection: DocPath): StoredDoc[] {

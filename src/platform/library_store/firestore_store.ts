@@ -1,5 +1,5 @@
 // The library store on Cloud Firestore, always through the default app instance.
-import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   collection,
   deleteDoc,
@@ -9,9 +9,13 @@ import {
   getDocFromCache,
   getDocs,
   getFirestore,
+  initializeFirestore,
   limit,
+  memoryLocalCache,
   onSnapshot,
   orderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query,
   setDoc,
   setLogLevel,
@@ -21,6 +25,7 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
+  type FirestoreLocalCache,
   type QueryConstraint,
 } from 'firebase/firestore';
 import {
@@ -82,6 +87,15 @@ class FirestoreStore implements LibraryStore {
     return snapshot.exists() ? toStored(snapshot) : null;
   }
 
+  writesKept(): Promise<void> {
+    // The SDK runs its work in order on one queue and writes to its cache before it sends; a
+    // cache read queued now answers only after every earlier write has been kept or refused.
+    return getDocFromCache(doc(this.db, 'writes', 'kept')).then(
+      () => {},
+      () => {},
+    );
+  }
+
   async setDoc(path: DocPath, data: DocFields): Promise<void> {
     await setDoc(this.docRef(path), { ...data });
   }
@@ -124,10 +138,46 @@ export function createFirestoreStore(db: Firestore): LibraryStore {
   return new FirestoreStore(db);
 }
 
-/** Opens the store on the default app, initialising it with the config on first use. */
-export function openFirestoreStore(options: FirebaseOptions): LibraryStore {
+export interface BrowserStorage {
+  readonly indexedDB?: unknown;
+  readonly localStorage?: Pick<Storage, 'setItem' | 'removeItem'>;
+}
+
+function canUseLocalStorage(storage: BrowserStorage['localStorage']): boolean {
+  try {
+    storage?.setItem('reelgaze-probe', '1');
+    storage?.removeItem('reelgaze-probe');
+    return storage !== undefined;
+  } catch {
+    // Private modes and locked-down web views refuse it.
+    return false;
+  }
+}
+
+/**
+ * The cache the phone SDKs use by default: kept on the device (so the library survives an
+ * offline restart and offline writes are sent later), shared between the app's tabs. Where the
+ * browser has no IndexedDB or web storage, the cache lives in memory.
+ */
+export function deviceCache(storage: BrowserStorage = globalThis): FirestoreLocalCache {
+  if (storage.indexedDB === undefined || storage.indexedDB === null || !canUseLocalStorage(storage.localStorage)) return memoryLocalCache();
+  return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+}
+
+/** The app's Firestore with the given cache; the SDK falls back to memory when it cannot open it. */
+export function openFirestore(app: FirebaseApp, cache: FirestoreLocalCache = deviceCache()): Firestore {
   // The SDK's warnings quote document paths, and so the device key.
   setLogLevel('error');
+  try {
+    return initializeFirestore(app, { localCache: cache });
+  } catch {
+    // Already initialised on this app (a second start in one page): use that instance.
+    return getFirestore(app);
+  }
+}
+
+/** Opens the store on the default app, initialising app and cache on first use. */
+export function openFirestoreStore(options: FirebaseOptions): LibraryStore {
   const app = getApps().length > 0 ? getApp() : initializeApp(options);
-  return createFirestoreStore(getFirestore(app));
+  return createFirestoreStore(openFirestore(app));
 }

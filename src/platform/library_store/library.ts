@@ -46,14 +46,63 @@ export function printStoreError(error: unknown, deviceKey: string): void {
   console.log(deviceKey === '' ? text : text.split(deviceKey).join('<device key>'));
 }
 
+/** What became of a write that was started without waiting for it. Neither promise rejects. */
+export interface IssuedWrite {
+  /**
+   * True once the device's own store holds the write; false when it refused it, or did not
+   * answer within keptTimeLimitMs (a store that hangs keeps nothing).
+   */
+  readonly kept: Promise<boolean>;
+  /**
+   * False as soon as the write is known to be lost (not kept, or refused later by the server);
+   * true once it is done. Firestore offline leaves it pending until the server answers.
+   */
+  readonly done: Promise<boolean>;
+}
+
+export const keptTimeLimitMs = 5_000;
+
+const never = new Promise<never>(() => {});
+
+function refusedAtOnce(): IssuedWrite {
+  const refused = Promise.resolve(false);
+  return { kept: refused, done: refused };
+}
+
 /**
- * Starts a store write without waiting for it; a failure is printed, never left unhandled.
- * The store is looked up here so that a missing store is a printed failure as well.
+ * Starts a store write without waiting for it; a failure is printed once (without the device
+ * key), never left unhandled, and reported through the returned outcome. The store is looked
+ * up here so that a missing store is a refused write as well.
  */
-export function issueWrite(write: (store: LibraryStore) => Promise<void>, deviceKey: string, store?: LibraryStore): void {
+export function issueWrite(write: (store: LibraryStore) => Promise<void>, deviceKey: string, store?: LibraryStore): IssuedWrite {
+  let target: LibraryStore;
+  let written: Promise<void>;
   try {
-    write(store ?? libraryStore()).catch((error: unknown) => printStoreError(error, deviceKey));
+    target = store ?? libraryStore();
+    written = write(target);
   } catch (error) {
     printStoreError(error, deviceKey);
+    return refusedAtOnce();
   }
+  let refused = false;
+  const settled = written.then(
+    () => true,
+    (error: unknown) => {
+      refused = true;
+      printStoreError(error, deviceKey);
+      return false;
+    },
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), keptTimeLimitMs);
+  });
+  // A refusal by the device's store reaches `settled` before writesKept() answers.
+  const onDevice = target.writesKept().then(
+    () => !refused,
+    () => !refused,
+  );
+  const kept = Promise.race([settled, onDevice, late]).finally(() => clearTimeout(timer));
+  const done = Promise.race([settled, kept.then((isKept) => (isKept ? never : false))]);
+  return { kept, done };
 }

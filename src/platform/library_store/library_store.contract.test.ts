@@ -1,62 +1,17 @@
-// One contract, two adapters: the embedded store over fake-indexeddb, and Firestore through
-// the real SDK with its network disabled (its local cache answers reads, queries and
-// listeners; its write promises only settle when a server answers, so they are not awaited).
-import { initializeApp } from 'firebase/app';
-import { disableNetwork, getFirestore, terminate } from 'firebase/firestore';
-import { createFirestoreStore } from './firestore_store';
+// One contract, every adapter (see store_adapters.ts): the embedded store, and Firestore offline
+// with its cache in memory or on the device.
+import { memoryLocalCache } from 'firebase/firestore';
+import { deviceCache } from './firestore_store';
+import { issueWrite } from './library';
 import type { DocPath, LibraryStore, StoredDoc } from './library_store';
 import { createLocalStore } from './local_store';
-
-interface Opened {
-  store: LibraryStore;
-  close(): Promise<void>;
-}
-
-interface Adapter {
-  name: string;
-  open(): Promise<Opened>;
-  /** Waits for a write where the adapter can confirm it; otherwise only for a quick refusal. */
-  settle(write: Promise<void>): Promise<void>;
-  /** Whether a document that was never seen reads as missing (Firestore offline cannot tell). */
-  knowsUnseenMissing: boolean;
-}
-
-let opened = 0;
-
-const local: Adapter = {
-  name: 'embedded store',
-  async open() {
-    opened += 1;
-    return { store: createLocalStore(`contract-${opened}`), close: async () => {} };
-  },
-  settle: (write) => write,
-  knowsUnseenMissing: true,
-};
-
-const firestore: Adapter = {
-  name: 'Firestore offline',
-  async open() {
-    opened += 1;
-    const app = initializeApp({ projectId: 'reelgaze-contract', apiKey: 'test', appId: 'test' }, `contract-${opened}`);
-    const db = getFirestore(app);
-    await disableNetwork(db);
-    return {
-      store: createFirestoreStore(db),
-      async close() {
-        await terminate(db);
-      },
-    };
-  },
-  // A write the SDK refuses rejects at once; an accepted one waits for a server forever.
-  settle: (write) => Promise.race([write, new Promise<void>((resolve) => setTimeout(resolve, 20))]),
-  knowsUnseenMissing: false,
-};
+import { kept, onDevice, openOffline, storeAdapters } from './store_adapters';
 
 const favorites: DocPath = ['Favorite', 'device-a', 'Favorites'];
 const at = (collection: DocPath, id: string): DocPath => [...collection, id];
 const ids = (docs: readonly StoredDoc[]) => docs.map((doc) => doc.id);
 
-describe.each([local, firestore])('library store contract: $name', (adapter) => {
+describe.each(storeAdapters)('library store contract: $name', (adapter) => {
   let store: LibraryStore;
   let close: () => Promise<void>;
 
@@ -68,7 +23,7 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
     await close();
   });
 
-  const put = (path: DocPath, data: Record<string, string | number | boolean | Date>) => adapter.settle(store.setDoc(path, data));
+  const put = (path: DocPath, data: Record<string, string | number | boolean | Date>) => kept(store, store.setDoc(path, data));
 
   it('lists the documents of one collection only, in key order compared as text', async () => {
     // "😀" is past U+FFFF: by UTF-16 units it would sort before "～" (U+FF5E), by code point after.
@@ -92,6 +47,13 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
 
     expect([ids(first), ids(second), ids(third)]).toEqual([sorted.slice(0, 10), sorted.slice(10, 20), sorted.slice(20)]);
     expect(await store.query(favorites, { limit: 10, startAfter: third.at(-1) })).toEqual([]);
+  });
+
+  it('continues after a cursor whose document has been deleted since', async () => {
+    for (const id of ['1', '2', '3', '4']) await put(at(favorites, id), { id });
+    const first = await store.query(favorites, { limit: 2 });
+    await kept(store, store.deleteDoc(at(favorites, '2')));
+    expect(ids(await store.query(favorites, { limit: 2, startAfter: first.at(-1) }))).toEqual(['3', '4']);
   });
 
   it('filters markers on "inCollection" equal to a name', async () => {
@@ -120,9 +82,9 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
     await put(path, { name: 'Fight Club' });
     await put(at(favorites, '551'), { name: 'Other' });
 
-    await adapter.settle(store.deleteDoc(path));
-    await adapter.settle(store.deleteDoc(path));
-    await adapter.settle(store.deleteDoc(at(favorites, 'never-written')));
+    await kept(store, store.deleteDoc(path));
+    await kept(store, store.deleteDoc(path));
+    await kept(store, store.deleteDoc(at(favorites, 'never-written')));
 
     expect(ids(await store.query(favorites))).toEqual(['551']);
     expect(await store.getDoc(path)).toBeNull();
@@ -140,11 +102,11 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
     const stop = store.listen(favorites, (docs) => results.push(ids(docs)));
     await vi.waitFor(() => expect(results).toHaveLength(1));
 
-    void adapter.settle(store.setDoc(at(favorites, '10'), { id: '10' }));
+    void kept(store, store.setDoc(at(favorites, '10'), { id: '10' }));
     await vi.waitFor(() => expect(results).toHaveLength(2));
-    void adapter.settle(store.setDoc(at(favorites, '2'), { id: '2', name: 'changed' }));
+    void kept(store, store.setDoc(at(favorites, '2'), { id: '2', name: 'changed' }));
     await vi.waitFor(() => expect(results).toHaveLength(3));
-    void adapter.settle(store.deleteDoc(at(favorites, '2')));
+    void kept(store, store.deleteDoc(at(favorites, '2')));
     await vi.waitFor(() => expect(results).toHaveLength(4));
     // Elsewhere in the tree, and below a document of this collection: not this collection.
     await put(['Watchlist', 'device-a', 'WatchLists', '2'], { id: '2' });
@@ -161,7 +123,7 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
     const second: string[][] = [];
     const stops = [store.listen(favorites, (docs) => first.push(ids(docs))), store.listen(favorites, (docs) => second.push(ids(docs)))];
     await vi.waitFor(() => expect([first.length, second.length]).toEqual([1, 1]));
-    void adapter.settle(store.setDoc(at(favorites, '1'), { id: '1' }));
+    void kept(store, store.setDoc(at(favorites, '1'), { id: '1' }));
     await vi.waitFor(() => expect([first.at(-1), second.at(-1)]).toEqual([['1'], ['1']]));
     stops.forEach((stop) => stop());
   });
@@ -180,6 +142,16 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
       expect(read?.['time']).toBeInstanceOf(Date);
       expect((read?.['time'] as Date).getTime()).toBe(time.getTime());
     }
+  });
+
+  it('has kept every write issued without waiting once writesKept answers', async () => {
+    void store.setDoc(at(favorites, '1'), { id: '1' }).catch(() => {});
+    const issued = issueWrite((s) => s.setDoc(at(favorites, '2'), { id: '2' }), 'device-a', store);
+    void store.deleteDoc(at(favorites, '1')).catch(() => {});
+    await store.writesKept();
+
+    expect(ids(await store.query(favorites))).toEqual(['2']);
+    expect(await issued.kept).toBe(true);
   });
 
   it('refuses paths that cannot hold a document, without quoting the path', async () => {
@@ -201,6 +173,91 @@ describe.each([local, firestore])('library store contract: $name', (adapter) => 
     const onError = vi.fn();
     store.listen(['Favorite', '', 'Favorites'], () => {}, onError);
     await vi.waitFor(() => expect(onError).toHaveBeenCalledOnce());
+  });
+});
+
+describe('Firestore with its cache on the device', () => {
+  const favourite = ['Favorite', 'device-a', 'Favorites', '550'];
+
+  it('keeps a favourite written offline across a restart offline, for reads and queries', async () => {
+    let opened = await openOffline('contract-restart', onDevice());
+    // Offline the write never settles; the device's cache has it all the same.
+    const write = issueWrite((store) => store.setDoc(favourite, { name: 'Fight Club', rate: 8.4, isMovie: true }), 'device-a', opened.store);
+    expect(await write.kept).toBe(true);
+    await opened.close();
+
+    opened = await openOffline('contract-restart', onDevice());
+    expect((await opened.store.getDoc(favourite))?.data).toEqual({ name: 'Fight Club', rate: 8.4, isMovie: true });
+    expect(ids(await opened.store.query(favourite.slice(0, 3)))).toEqual(['550']);
+    await opened.close();
+  });
+
+  it('forgets it with the cache in memory, which is why the device cache is used', async () => {
+    let opened = await openOffline('contract-memory-restart', memoryLocalCache());
+    await kept(opened.store, opened.store.setDoc(favourite, { name: 'Fight Club' }));
+    await opened.close();
+    opened = await openOffline('contract-memory-restart', memoryLocalCache());
+    await expect(opened.store.getDoc(favourite)).rejects.toMatchObject({ code: 'unavailable' });
+    await opened.close();
+  });
+
+  it.each([
+    ['IndexedDB and web storage', { indexedDB: {}, localStorage: window.localStorage }, 'persistent'],
+    ['IndexedDB without web storage', { indexedDB: {} }, 'memory'],
+    ['web storage that refuses to store', { indexedDB: {}, localStorage: { setItem: () => { throw new DOMException('denied', 'SecurityError'); }, removeItem: () => {} } }, 'memory'],
+    ['no IndexedDB', { localStorage: window.localStorage }, 'memory'],
+  ])('keeps the cache on the device where the browser has %s', (_case, storage, kind) => {
+    expect(deviceCache(storage).kind).toBe(kind);
+  });
+});
+
+describe('embedded store on a device that refuses to store', () => {
+  const favourite = ['Favorite', 'device-a', 'Favorites', '550'];
+  let refusals = 0;
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  async function olderDatabase(): Promise<string> {
+    refusals += 1;
+    const name = `contract-refusing-${refusals}`;
+    // A database of a later version than the store's: opening it fails with a VersionError.
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, 2);
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    return name;
+  }
+
+  it.each([
+    ['has no IndexedDB', async () => void vi.stubGlobal('indexedDB', undefined)],
+    ['throws when the database is opened', async () => void vi.stubGlobal('indexedDB', { open: () => { throw new DOMException('denied', 'SecurityError'); } })],
+    ['fails to open the database', olderDatabase],
+    ['is out of space', async () => void vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError'); })],
+  ])('refuses the write where the device %s, and says so through the outcome', async (_case, breakDevice) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const name = (await breakDevice()) ?? `contract-refusing-${(refusals += 1)}`;
+    const store = createLocalStore(name);
+
+    await expect(store.setDoc(favourite, { id: '550' })).rejects.toBeDefined();
+    const issued = issueWrite((s) => s.setDoc(favourite, { id: '550' }), 'device-a', store);
+    await store.writesKept();
+    expect([await issued.kept, await issued.done]).toEqual([false, false]);
+  });
+
+  it('works again once the device lets it open the database', async () => {
+    vi.stubGlobal('indexedDB', undefined);
+    const store = createLocalStore('contract-recovers');
+    await expect(store.getDoc(favourite)).rejects.toBeDefined();
+    vi.unstubAllGlobals();
+    await store.setDoc(favourite, { id: '550' });
+    expect((await store.getDoc(favourite))?.data).toEqual({ id: '550' });
   });
 });
 

@@ -31,6 +31,12 @@ export interface LibraryStore {
   query(collection: DocPath, options?: QueryOptions): Promise<StoredDoc[]>;
   /** A first result soon, then a complete result after every change; returns the stop function. */
   listen(collection: DocPath, onResult: (docs: StoredDoc[]) => void, onError?: (error: unknown) => void): () => void;
+  /**
+   * Settles once every write issued before the call has been kept or refused by the device's
+   * own store. A write's own promise may settle much later: Firestore resolves it when the
+   * server answers, which offline is never.
+   */
+  writesKept(): Promise<void>;
 }
 
 const maxKeyBytes = 1500;

@@ -37,6 +37,9 @@ interface Listener {
 
 export const defaultLocalDatabase = 'reelgaze-library';
 
+/** The database's layout; the journeys' seeding helper builds the same one. */
+export const localStoreLayout = { version: 1, store: 'documents', keyPath: ['parent', 'id'], index: 'byParent', indexKey: 'parent' } as const;
+
 function toStored(row: DocumentRow): StoredDoc {
   return { id: row.id, path: [...row.parent.split('/'), row.id], data: { ...row.data } };
 }
@@ -44,15 +47,16 @@ function toStored(row: DocumentRow): StoredDoc {
 class LocalStore implements LibraryStore {
   private database: Promise<IDBPDatabase<LibrarySchema>> | null = null;
   private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly pendingWrites = new Set<Promise<void>>();
 
   constructor(private readonly name: string) {}
 
   // Opened on first use, so a store that cannot open fails its operations, not start-up.
   private db(): Promise<IDBPDatabase<LibrarySchema>> {
-    this.database ??= openDB<LibrarySchema>(this.name, 1, {
+    this.database ??= openDB<LibrarySchema>(this.name, localStoreLayout.version, {
       upgrade(db) {
-        const documents = db.createObjectStore('documents', { keyPath: ['parent', 'id'] });
-        documents.createIndex('byParent', 'parent');
+        const documents = db.createObjectStore(localStoreLayout.store, { keyPath: [...localStoreLayout.keyPath] });
+        documents.createIndex(localStoreLayout.index, localStoreLayout.indexKey);
       },
     });
     this.database.catch(() => {
@@ -67,7 +71,26 @@ class LocalStore implements LibraryStore {
     return row === undefined ? null : toStored(row);
   }
 
-  async setDoc(path: DocPath, data: DocFields): Promise<void> {
+  setDoc(path: DocPath, data: DocFields): Promise<void> {
+    return this.track(this.put(path, data));
+  }
+
+  deleteDoc(path: DocPath): Promise<void> {
+    return this.track(this.remove(path));
+  }
+
+  writesKept(): Promise<void> {
+    return Promise.allSettled([...this.pendingWrites]).then(() => {});
+  }
+
+  private track(write: Promise<void>): Promise<void> {
+    this.pendingWrites.add(write);
+    const forget = () => this.pendingWrites.delete(write);
+    write.then(forget, forget);
+    return write;
+  }
+
+  private async put(path: DocPath, data: DocFields): Promise<void> {
     checkDocPath(path);
     const parent = path.slice(0, -1).join('/');
     const row: DocumentRow = { parent, id: path.at(-1) as string, data: { ...data } };
@@ -75,7 +98,7 @@ class LocalStore implements LibraryStore {
     this.notify(parent);
   }
 
-  async deleteDoc(path: DocPath): Promise<void> {
+  private async remove(path: DocPath): Promise<void> {
     checkDocPath(path);
     const parent = path.slice(0, -1).join('/');
     const key: [string, string] = [parent, path.at(-1) as string];
@@ -89,14 +112,28 @@ class LocalStore implements LibraryStore {
 
   async query(collection: DocPath, options: QueryOptions = {}): Promise<StoredDoc[]> {
     checkCollectionPath(collection);
-    const rows = await (await this.db()).getAllFromIndex('documents', 'byParent', collection.join('/'));
-    rows.sort((a, b) => compareKeys(a.id, b.id));
+    const parent = collection.join('/');
     const { where, startAfter, limit } = options;
+    const db = await this.db();
+    // A page of a long list without a filter reads the keys first, and then only its own
+    // documents: the rest are never copied out of the database.
+    if (where === undefined && limit !== undefined) return this.page(db, parent, limit, startAfter);
+    const rows = await db.getAllFromIndex('documents', 'byParent', parent);
+    rows.sort((a, b) => compareKeys(a.id, b.id));
     let found = rows;
     if (where !== undefined) found = found.filter((row) => row.data[where.field] === where.equals);
     if (startAfter !== undefined) found = found.filter((row) => compareKeys(row.id, startAfter.id) > 0);
     if (limit !== undefined) found = found.slice(0, limit);
     return found.map(toStored);
+  }
+
+  private async page(db: IDBPDatabase<LibrarySchema>, parent: string, limit: number, startAfter?: StoredDoc): Promise<StoredDoc[]> {
+    const tx = db.transaction('documents');
+    const keys = await tx.store.index('byParent').getAllKeys(parent);
+    let ids = keys.map(([, id]) => id).sort(compareKeys);
+    if (startAfter !== undefined) ids = ids.filter((id) => compareKeys(id, startAfter.id) > 0);
+    const rows = await Promise.all(ids.slice(0, limit).map((id) => tx.store.get([parent, id])));
+    return rows.filter((row): row is DocumentRow => row !== undefined).map(toStored);
   }
 
   listen(collection: DocPath, onResult: (docs: StoredDoc[]) => void, onError?: (error: unknown) => void): () => void {

@@ -4,10 +4,17 @@ import { FakeLibraryStore } from '../../platform/library_store/fake_library_stor
 import { setLibraryStore } from '../../platform/library_store/library';
 import { showToast } from '../../platform/toast';
 import { bannerAdUnit, collectionMediumRectangleAdUnit } from '../../settings';
+import { libraryNotSavedText } from '../../widgets/library_not_saved';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
 import { AddToCollection } from './add_to_collection';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
+// One toast for every refusal here; how repeats are kept quiet is tested with the helper.
+vi.mock('../../widgets/library_not_saved', async (original) => {
+  const { libraryNotSavedText } = await original<typeof import('../../widgets/library_not_saved')>();
+  const { showToast } = await import('../../platform/toast');
+  return { libraryNotSavedText, sayLibraryNotSaved: () => void showToast(libraryNotSavedText) };
+});
 
 const key = 'device-7c1e';
 const title = { name: 'Fight Club', image: 'https://img/p.jpg', id: '550', date: 'October 15, 1999', rate: 8.4, isMovie: true, backdrop: 'https://img/b.jpg' };
@@ -84,12 +91,16 @@ describe('AddToCollection', () => {
     ]);
   });
 
-  it('keeps the spinner when listening fails or a result cannot be read', async () => {
+  it.each([
+    ['listening fails', () => (store.listenError = new Error('permission denied'))],
+    ['a result cannot be read', () => store.seed([...info, 'A'], { name: 42 })],
+  ])('shows the error view, not an endless spinner, when %s', async (_case, breakIt) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    store.seed([...info, 'A'], { name: 42 });
+    breakIt();
     show();
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    await screen.findByTestId('error-page');
+    expect(document.querySelector('ion-spinner')).toBeNull();
+    expect(screen.getByText('New collection')).toBeTruthy();
   });
 
   it('stops listening when the page goes away', async () => {
@@ -104,6 +115,7 @@ describe('AddToCollection', () => {
     show();
     fireEvent.click(await screen.findByText('Best'));
 
+    await waitFor(() => expect(events).toContain('close sheet'));
     expect(events).toEqual([
       'interstitial',
       `set UserCollections/${key}/Collections/Best/movies & Tv/550`,
@@ -125,6 +137,7 @@ describe('AddToCollection', () => {
     fireEvent.change(field, { target: { value: '  Road trip  ' } });
     fireEvent.click(screen.getByText('CREATE AND ADD'));
 
+    await waitFor(() => expect(events.at(-1)).toMatch(/^toast/));
     expect(events).toEqual([
       'interstitial',
       `set UserCollections/${key}/Collections/Road trip/movies & Tv/550`,
@@ -146,6 +159,7 @@ describe('AddToCollection', () => {
     ['an empty name', '   ', 'Please type a name for the collection.'],
     ['a name with "/"', 'Best/Worst', 'A collection name cannot contain "/".'],
     ['a name the store reserves', '__all__', 'This name cannot be used for a collection.'],
+    ['a name longer than the store takes', 'x'.repeat(101), 'A collection name can have at most 100 characters.'],
   ])('refuses %s and keeps the dialog open', async (_case, typed, reason) => {
     show();
     await firstResult();
@@ -156,6 +170,53 @@ describe('AddToCollection', () => {
     expect(events).toEqual([`toast ${reason}`]);
     expect(store.writes()).toEqual([]);
     expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('keeps the dialog open and says the library was not saved when the store refuses the writes', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { onClose, closeSheet } = show();
+    await firstResult();
+    store.writeError = new Error('QuotaExceededError');
+    fireEvent.click(screen.getByText('New collection'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: 'Road trip' } });
+    fireEvent.click(screen.getByText('CREATE AND ADD'));
+
+    await waitFor(() => expect(events).toContain(`toast ${libraryNotSavedText}`));
+    expect(events.filter((event) => event.startsWith('toast'))).toEqual([`toast ${libraryNotSavedText}`]);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect([onClose.mock.calls.length, closeSheet.mock.calls.length]).toEqual([0, 0]);
+
+    // Once the store takes writes again, the same dialog can finish the job.
+    store.writeError = null;
+    fireEvent.click(screen.getByText('CREATE AND ADD'));
+    await waitFor(() => expect(events.at(-1)).toBe('toast Added to collection Road trip'));
+    expect(closeSheet).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the page open when adding to a picked collection is refused', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    store.seed([...info, 'Best'], { name: 'Best', image: 'https://img/b.jpg' });
+    const { onClose } = show();
+    const row = await screen.findByText('Best');
+    store.writeError = new Error('permission denied');
+    fireEvent.click(row);
+    await waitFor(() => expect(events).toContain(`toast ${libraryNotSavedText}`));
+    expect(events).not.toContain('toast Added to collection Best');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('adds once however often CREATE AND ADD is tapped while the store works', async () => {
+    show();
+    await firstResult();
+    store.holdWrites = true;
+    fireEvent.click(screen.getByText('New collection'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: 'Road trip' } });
+    fireEvent.click(screen.getByText('CREATE AND ADD'));
+    fireEvent.click(screen.getByText('CREATE AND ADD'));
+    expect(store.writes()).toHaveLength(3);
+    await act(async () => store.releaseWrites());
+    await waitFor(() => expect(events.at(-1)).toBe('toast Added to collection Road trip'));
+    expect(events.filter((event) => event === 'interstitial')).toHaveLength(1);
   });
 
   it('closes only the dialog on CANCEL', async () => {

@@ -13,15 +13,18 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
-import { useContext, useEffect, useId, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
+import { scaffoldColor } from '../../constants';
 import { CollectionRepo, collectionInfoCollection } from '../../data/fetch_collection_repo';
 import { CollectionList, type Collection, type TitleValues } from '../../models/favorite_list_model';
-import { libraryStore, printStoreError } from '../../platform/library_store/library';
+import { libraryStore, printStoreError, type IssuedWrite } from '../../platform/library_store/library';
 import { keyProblem } from '../../platform/library_store/library_store';
 import { lightStatusBar } from '../../platform/system_ui';
 import { showToast } from '../../platform/toast';
 import { collectionMediumRectangleAdUnit } from '../../settings';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { ErrorPage } from '../../widgets/loading';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
 import { NetworkImage } from '../../widgets/network_image';
 import styles from './add_to_collection.module.css';
@@ -31,6 +34,9 @@ export interface AddToCollectionProps extends TitleValues {
   /** Closes this page (the options sheet beneath it is closed through its context). */
   onClose: () => void;
 }
+
+/** The store's rules take names up to this length. */
+export const collectionNameLimit = 100;
 
 interface Row {
   readonly key: string;
@@ -44,6 +50,7 @@ interface Row {
 export function collectionNameProblem(name: string): string | null {
   if (name === '') return 'Please type a name for the collection.';
   if (name.includes('/')) return 'A collection name cannot contain "/".';
+  if (name.length > collectionNameLimit) return `A collection name can have at most ${collectionNameLimit} characters.`;
   if (keyProblem(name) !== null) return 'This name cannot be used for a collection.';
   return null;
 }
@@ -56,17 +63,40 @@ function showInterstitial(): void {
   ApplovinAds.showInterstitial().catch((error: unknown) => console.log(String(error)));
 }
 
+/**
+ * Whether the device's store kept every write of one addition. A refusal the server sends
+ * later (Firestore online) is still told, once the page has gone.
+ */
+async function allKept(writes: readonly IssuedWrite[]): Promise<boolean> {
+  const kept = (await Promise.all(writes.map((write) => write.kept))).every(Boolean);
+  if (kept) {
+    void Promise.all(writes.map((write) => write.done)).then((done) => {
+      if (!done.every(Boolean)) sayLibraryNotSaved();
+    });
+  } else sayLibraryNotSaved();
+  return kept;
+}
+
 /** The "My Collections" page: pick a collection for the title, or create one with it. */
 export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectionProps) {
   const sheet = useContext(OptionsSheetContext);
   const [repo] = useState(() => new CollectionRepo());
-  const [rows, setRows] = useState<readonly Row[] | null>(null);
+  /** null until the first result; 'failed' when the list cannot be had. */
+  const [rows, setRows] = useState<readonly Row[] | null | 'failed'>(null);
+  /** While an addition waits for the store, a second one is not started. */
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const shown = useRef(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const dialogTitle = useId();
 
   useEffect(() => {
     void lightStatusBar();
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
   }, []);
 
   useEffect(() => {
@@ -75,51 +105,75 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
       stop = libraryStore().listen(
         collectionInfoCollection(deviceKey),
         (docs) => {
-          // A result that cannot be read leaves what is shown (the spinner, before the first).
+          // A result that cannot be read is no list to pick from: the error view, not a spinner.
           try {
             const collections = CollectionList.fromDoc(docs).list;
             setRows(docs.map((doc, index) => ({ key: doc.id, collection: collections[index] as Collection })));
           } catch (error) {
             console.log(String(error));
+            setRows('failed');
           }
         },
-        (error) => printStoreError(error, deviceKey),
+        (error) => {
+          printStoreError(error, deviceKey);
+          setRows('failed');
+        },
       );
     } catch (error) {
       printStoreError(error, deviceKey);
+      // Told like a listener's failure, after this effect.
+      queueMicrotask(() => setRows('failed'));
     }
     return () => stop();
   }, [deviceKey]);
 
-  const addToExisting = (rowName: string) => {
+  // The writes are issued in order without waiting for each other; the page then waits for the
+  // device's store to keep them, so a refused addition is never announced as made.
+  const addToExisting = async (rowName: string) => {
     const name = rowName.trim();
     const problem = collectionNameProblem(name);
     if (problem !== null) {
       say(problem);
       return;
     }
+    if (savingNow.current) return;
     showInterstitial();
-    repo.addEntry(deviceKey, name, title);
-    repo.setMarker(deviceKey, title.id, name);
+    savingNow.current = true;
+    setSaving(true);
+    const kept = await allKept([repo.addEntry(deviceKey, name, title), repo.setMarker(deviceKey, title.id, name)]);
+    savingNow.current = false;
+    setSaving(false);
+    if (!kept) return;
     say(`Added to collection ${name}`);
+    if (!shown.current) return;
     onClose();
     sheet.closeSheet();
   };
 
-  const createAndAdd = () => {
+  const createAndAdd = async () => {
     const name = typed.trim();
     const problem = collectionNameProblem(name);
     if (problem !== null) {
       say(problem);
       return;
     }
+    if (savingNow.current) return;
     showInterstitial();
-    repo.addEntry(deviceKey, name, title);
-    repo.setInfo(deviceKey, name, title.image, new Date());
-    repo.setMarker(deviceKey, title.id, name);
-    setDialogOpen(false);
-    onClose();
-    sheet.closeSheet();
+    savingNow.current = true;
+    setSaving(true);
+    const kept = await allKept([
+      repo.addEntry(deviceKey, name, title),
+      repo.setInfo(deviceKey, name, title.image, new Date()),
+      repo.setMarker(deviceKey, title.id, name),
+    ]);
+    savingNow.current = false;
+    setSaving(false);
+    if (!kept) return;
+    if (shown.current) {
+      setDialogOpen(false);
+      onClose();
+      sheet.closeSheet();
+    }
     say(`Added to collection ${name}`);
   };
 
@@ -131,7 +185,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
   return (
     <>
       <IonHeader className={`ion-no-border ${styles.header}`}>
-        <IonToolbar className={styles.toolbar}>
+        <IonToolbar className={styles.toolbar} style={{ '--background': scaffoldColor }}>
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label="Back">
               <IonIcon slot="icon-only" icon={arrowBack} />
@@ -140,21 +194,25 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
           <IonTitle className={styles.title}>My Collections</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={styles.content}>
+      <IonContent className={styles.content} style={{ '--background': scaffoldColor }}>
         <div className={styles.newRow}>
           <IonButton className={styles.newButton} onClick={openDialog}>
             <IonIcon icon={add} className={styles.newIcon} aria-hidden="true" />
             <span className={styles.newText}>New collection</span>
           </IonButton>
         </div>
-        {rows === null ? (
+        {rows === 'failed' ? (
+          <div className={styles.failed}>
+            <ErrorPage />
+          </div>
+        ) : rows === null ? (
           <div className={styles.waiting}>
             <IonSpinner name="circular" color="light" aria-label="Loading collections" />
           </div>
         ) : (
-          <IonList className={styles.list} lines="none">
+          <IonList className={styles.list} lines="none" style={{ background: scaffoldColor }}>
             {rows.map(({ key, collection }) => (
-              <IonItem key={key} button detail={false} className={styles.collection} onClick={() => addToExisting(collection.name)}>
+              <IonItem key={key} button detail={false} className={styles.collection} onClick={() => void addToExisting(collection.name)}>
                 <div slot="start" className={styles.thumbnail}>
                   <NetworkImage src={collection.image} alt="" width={40} height={60} />
                 </div>
@@ -167,7 +225,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
           {ApplovinAds.showBannerAd({ adUnit: collectionMediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}
         </div>
       </IonContent>
-      <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
+      <IonFooter style={{ background: scaffoldColor }}>{ApplovinAds.showBannerAd()}</IonFooter>
       {dialogOpen && (
         <div className={styles.barrier} onClick={() => setDialogOpen(false)}>
           <div
@@ -175,6 +233,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
             aria-modal="true"
             aria-labelledby={dialogTitle}
             className={styles.dialog}
+            style={{ background: scaffoldColor }}
             onClick={(event) => event.stopPropagation()}
           >
             <h2 id={dialogTitle} className={styles.dialogTitle}>
@@ -185,6 +244,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
               type="text"
               autoFocus
               autoComplete="off"
+              maxLength={collectionNameLimit}
               aria-label="Collection name"
               value={typed}
               onChange={(event) => setTyped(event.target.value)}
@@ -193,7 +253,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
               <IonButton fill="clear" className={styles.action} onClick={() => setDialogOpen(false)}>
                 CANCEL
               </IonButton>
-              <IonButton fill="clear" className={styles.action} onClick={createAndAdd}>
+              <IonButton fill="clear" className={styles.action} disabled={saving} onClick={() => void createAndAdd()}>
                 CREATE AND ADD
               </IonButton>
             </div>

@@ -1,20 +1,175 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useParams } from 'react-router-dom';
-import { homeRoute } from '../../routes';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { ApplovinAds } from '../../ads/applovin_ads';
+import { black } from '../../data/fetch_color_palette';
+import { FetchCastInfoById } from '../../data/fetch_cast_details';
+import type { CastPersonalInfo, ImageBackdrop, SocialMediaInfo } from '../../models/cast_info_model';
+import type { MovieModel } from '../../models/movie_model';
+import type { TvModel } from '../../models/tv_model';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { openExternal } from '../../platform/launcher';
+import { photosRoute } from '../../routes';
+import { BrandIcon, type Brand } from '../../widgets/brand_icons';
+import { ExpandableText } from '../../widgets/expandable_text';
+import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
+import { ErrorPage } from '../../widgets/loading';
+import { NetworkImage } from '../../widgets/network_image';
+import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
+import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { useRouteParam } from '../../widgets/route_params';
+import { CastinfoBloc } from './bloc/cast_info_bloc';
+import { LoadCastInfo } from './bloc/cast_info_event';
+import { CastinfoError, CastinfoLoaded, CastinfoLoading } from './bloc/cast_info_state';
+import styles from './cast_info_screen.module.css';
 
-/** The person page, /person/:id; its content arrives with the people screens. */
-export function CastInFoScreen() {
-  const { id = '' } = useParams();
+const pink = '#e91e63';
+
+export interface CastScreenWidgetProps {
+  person: CastPersonalInfo;
+  image: string;
+  background: string;
+  tvCredits: readonly TvModel[];
+  textColor: string;
+  links: SocialMediaInfo;
+  movieCredits: readonly MovieModel[];
+  photos: readonly ImageBackdrop[];
+}
+
+function openLink(link: string): void {
+  // The launcher prints its own line for an address it refuses; one the system cannot open opens nothing.
+  openExternal(link).catch(() => {});
+}
+
+function LinksRow({ links, color, background }: { links: SocialMediaInfo; color: string; background: string }) {
+  const entries: Array<[Brand, string, string, boolean]> = [
+    ['facebook', 'Facebook', links.facebook, true],
+    ['twitter', 'Twitter', links.twitter, true],
+    ['instagram', 'Instagram', links.instagram, true],
+    ['imdb', 'IMDb', links.imdb, false],
+  ];
   return (
-    <IonPage data-person-id={id}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#000', '--color': '#fff' }}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homeRoute} text="" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ '--background': '#000' }} />
+    <div className={styles.links} data-testid="links-row">
+      {entries.map(([brand, label, link, square]) =>
+        link === '' ? null : (
+          <button key={brand} type="button" className={`${styles.link} ion-activatable`} aria-label={label} onClick={() => openLink(link)}>
+            <BrandIcon brand={brand} size={40} color={color} square={square} background={background} />
+          </button>
+        ),
+      )}
+    </div>
+  );
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.fact}>
+      <h3 className={styles.label}>{label}</h3>
+      <p className={styles.value}>{value}</p>
+    </div>
+  );
+}
+
+function Heading({ children, size }: { children: ReactNode; size?: number }) {
+  return (
+    <h2 className={styles.heading} style={{ fontSize: size }}>
+      {children}
+    </h2>
+  );
+}
+
+/** The loaded person page. */
+export function CastScreenWidget({ person, image, background, tvCredits, textColor, links, movieCredits, photos }: CastScreenWidgetProps) {
+  const navigate = useNavigate();
+  const openPhoto = (index: number) => navigate(photosRoute(index), { state: { images: photos.map((photo) => photo.image) } });
+  return (
+    <div className={styles.page} style={{ background, color: textColor }} data-testid="person-page">
+      <SliverAppBarCast textColor={textColor} name={person.name} image={image} background={background} />
+      <LinksRow links={links} color={textColor} background={background} />
+      <section className={styles.facts}>
+        <Heading size={22}>Personal Info</Heading>
+        <div className={styles.halves}>
+          <Fact label="Known for" value={person.knownForDepartment} />
+          <Fact label="Gender" value={person.genderText} />
+        </div>
+        <Fact label="Birthday" value={`${person.birthdayText} (${person.ageText})`} />
+        <Fact label="Place of Birth" value={person.placeOfBirth} />
+      </section>
+      {photos.length > 0 && (
+        <section>
+          <Heading>{`Images of ${person.name}`}</Heading>
+          <div className={styles.photos} data-testid="photo-row">
+            {photos.map((photo, index) => (
+              <button key={`${photo.image}-${index}`} type="button" className={`${styles.photo} ion-activatable`} aria-label={`Photo ${index + 1}`} onClick={() => openPhoto(index)}>
+                <NetworkImage src={photo.image} width={130} height={200} background="#000" />
+              </button>
+            ))}
+          </div>
+        </section>
+      )}
+      {person.biography !== '' && (
+        <section>
+          <Heading>Biography</Heading>
+          <div className={styles.biography}>
+            <ExpandableText text={person.biography} color={textColor} maxLines={10} linkColor={pink} />
+          </div>
+        </section>
+      )}
+      {movieCredits.length > 0 && (
+        <section>
+          <Heading>Movies</Heading>
+          <HorizontalListViewMovies movies={movieCredits} color={textColor} />
+        </section>
+      )}
+      {tvCredits.length > 0 && (
+        <section>
+          <Heading>Tv Shows</Heading>
+          <HorizontalListViewTv shows={tvCredits} color={textColor} />
+        </section>
+      )}
+      <div className={styles.end} />
+    </div>
+  );
+}
+
+function CastInfoPage({ id, image }: { id: string; image: string }) {
+  const bloc = useBloc(CastinfoBloc);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void ApplovinAds.showInterstitial();
+    bloc.add(new LoadCastInfo(id));
+    return () => bloc.close();
+  }, [bloc, id]);
+
+  // Opened by address alone, the page shows and takes its colours from the person's own picture.
+  const ownPicture = state instanceof CastinfoLoaded ? state.person.profile : undefined;
+  const header = pageArtwork(image, ownPicture) ?? '';
+  const { background, text } = useArtworkColors(image, ownPicture);
+
+  return (
+    <IonPage className={styles.screen}>
+      <IonContent fullscreen className={styles.content} style={{ '--background': state instanceof CastinfoLoaded ? background : black }}>
+        {state instanceof CastinfoLoading && (
+          <div className={styles.progress}>
+            <IonSpinner name="circular" className={styles.spinner} aria-label="Loading" />
+          </div>
+        )}
+        {state instanceof CastinfoLoaded && <CastScreenWidget {...state} image={header} background={background} textColor={text} />}
+        {state instanceof CastinfoError && <ErrorPage />}
+      </IonContent>
+      <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
     </IonPage>
+  );
+}
+
+/** The person page, opened by /person/:id?image=<the picture the opener showed>. */
+export function CastInFoScreen() {
+  const id = useRouteParam('id');
+  const image = new URLSearchParams(useLocation().search).get('image') ?? '';
+  return (
+    <BlocProvider key={id} kind={CastinfoBloc} create={() => new CastinfoBloc(new FetchCastInfoById())}>
+      <CastInfoPage id={id} image={image} />
+    </BlocProvider>
   );
 }

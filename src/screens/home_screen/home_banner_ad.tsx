@@ -3,6 +3,7 @@ import { scaffoldColor } from '../../constants';
 import type { BannerAdModel } from '../../models/home_ad_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { canOpen, openExternal } from '../../platform/launcher';
+import { encodeComponent } from '../../platform/uri_text';
 import { storeWebAddress } from '../../settings';
 import { AdBloc } from './ad_bloc/ad_bloc';
 import { AdLoadedState } from './ad_bloc/ad_state';
@@ -20,7 +21,7 @@ function report(error: unknown): void {
  */
 export async function openBannerTarget(model: BannerAdModel): Promise<void> {
   if (model.isApp) {
-    const id = encodeURIComponent(model.path);
+    const id = encodeComponent(model.path);
     try {
       await openExternal(`market://details?id=${id}`);
     } catch {

@@ -47,9 +47,7 @@ export const HomeScreenWidget = memo(function HomeScreenWidget(props: HomeScreen
       <HorizontalListViewTv shows={props.trendingTv} />
       <HeaderText text="Top Rated" />
       <HorizontalListViewMovies movies={props.topRatedMovies} />
-      <div className={styles.mediumRectangle}>
-        {ApplovinAds.showBannerAd({ adUnit: mediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}
-      </div>
+      {ApplovinAds.showBannerAd({ adUnit: mediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}
       <HeaderText text="Top rated Tv shows" />
       <HorizontalListViewTv shows={props.topRatedTv} />
       <HeaderText text="Upcoming" />

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import type { TitleValues } from '../../models/favorite_list_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
+import { useCloseOnBack } from '../close_on_back';
 import { CollectionCubit } from './collection_cubit';
 import styles from './add_collection.module.css';
 
@@ -36,6 +37,7 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
     };
   }, []);
   const close = useCallback(() => setPageKey(null), []);
+  useCloseOnBack(pageKey !== null, close);
 
   const open = async () => {
     let key: string;

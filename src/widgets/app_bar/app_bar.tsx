@@ -1,12 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp, browsersOutline, ellipsisHorizontal } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { black, withOpacity } from '../../data/fetch_color_palette';
 import { openExternal } from '../../platform/launcher';
-import { homeRoute } from '../../routes';
 import { OptionsSheet } from '../options_sheet';
+import { useContentScroll, useGoBack, useStatusBarStyle } from './collapsing_header';
 import styles from './app_bar.module.css';
 
 /** Flutter's amber, the accent on dark artwork. */
@@ -48,14 +46,6 @@ export interface SliverAppBarWithShadowProps {
   libraryButtons?: (props: LibraryButtonProps) => ReactNode;
 }
 
-interface ScrollHost extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
-
-function isScrollHost(element: Element | null): element is ScrollHost {
-  return element !== null && typeof (element as Partial<ScrollHost>).getScrollElement === 'function';
-}
-
 /**
  * Follows the page's scroll: collapsed once only the bar is left of the header, and the image
  * stretched while the page is pulled down past its top (iOS bounce).
@@ -66,28 +56,11 @@ function useHeaderScroll(
   image: RefObject<HTMLDivElement | null>,
 ): boolean {
   const [collapsed, setCollapsed] = useState(false);
-  useEffect(() => {
-    const host = header.current?.closest('ion-content') ?? null;
-    if (!isScrollHost(host)) return;
-    let scroller: HTMLElement | null = null;
-    let stopped = false;
-    const onScroll = () => {
-      if (scroller === null || header.current === null || bar.current === null) return;
-      const top = scroller.scrollTop;
-      setCollapsed(top >= header.current.offsetHeight - bar.current.offsetHeight - 1);
-      if (image.current !== null) image.current.style.transform = top < 0 ? `scale(${1 + -top / expandedHeight})` : '';
-    };
-    void host.getScrollElement().then((element) => {
-      if (stopped) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-      onScroll();
-    });
-    return () => {
-      stopped = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [header, bar, image]);
+  useContentScroll(header, (top) => {
+    if (header.current === null || bar.current === null) return;
+    setCollapsed(top >= header.current.offsetHeight - bar.current.offsetHeight - 1);
+    image.current?.style.setProperty('transform', top < 0 ? `scale(${1 + -top / expandedHeight})` : '');
+  });
   return collapsed;
 }
 
@@ -96,18 +69,9 @@ function LibraryButtons({ render, ...props }: LibraryButtonProps & { render: (pr
   return render(props);
 }
 
-function useStatusBarStyle(textColor: string): void {
-  useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    // Dark icons on pale artwork, light icons on dark artwork.
-    void StatusBar.setStyle({ style: textColor === black ? Style.Light : Style.Dark }).catch(() => {});
-  }, [textColor]);
-}
-
 /** The collapsing header of the movie and TV show pages; put it first in the page's IonContent. */
 export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
   const { background, homepage, image, isMovie, textColor, libraryButtons } = props;
-  const router = useIonRouter();
   const header = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const imageBox = useRef<HTMLDivElement>(null);
@@ -117,7 +81,7 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
   useStatusBarStyle(textColor);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const goBack = () => (router.canGoBack() ? router.goBack() : router.push(homeRoute, 'back', 'replace'));
+  const goBack = useGoBack();
   const openHomepage = () => {
     // The sheet stays open; an address the system cannot open simply opens nothing.
     openExternal(homepage).catch((error: unknown) => console.log(String(error)));

@@ -4,7 +4,10 @@ import { FavoriteRepo } from '../../data/fetch_favorite_repo';
 import { WatchListRepo } from '../../data/fetch_watchlist_data';
 import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
 import { WatchlistCubit } from '../watchlist_button/watchlist_cubit';
+import { sayLibraryNotSaved } from '../library_not_saved';
 import { LikeMovieCubit } from './like_movie_cubit';
+
+vi.mock('../library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
 
 const key = 'android-id-5f3a';
 const title = {
@@ -26,6 +29,7 @@ interface Holder {
   init(id: string): Promise<void>;
   tap(): Promise<void>;
   isIn(): boolean;
+  close(): void;
   /** Every published membership, in order. */
   published: boolean[];
 }
@@ -49,6 +53,7 @@ const kinds: Kind[] = [
         init: (id) => cubit.init(id),
         tap: () => cubit.like(backdrop, date, image, isMovie, id, name, rate),
         isIn: () => cubit.state.liked,
+        close: () => cubit.close(),
         published,
       };
     },
@@ -65,6 +70,7 @@ const kinds: Kind[] = [
         init: (id) => cubit.init(id),
         tap: () => cubit.addToList(backdrop, date, image, isMovie, id, name, rate),
         isIn: () => cubit.state.added,
+        close: () => cubit.close(),
         published,
       };
     },
@@ -84,6 +90,7 @@ describe.each(kinds)('$name', ({ area, make }) => {
 
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.mocked(sayLibraryNotSaved).mockClear();
   });
 
   it('shows a stored title as in once the read has answered, and reads under the device key', async () => {
@@ -156,14 +163,48 @@ describe.each(kinds)('$name', ({ area, make }) => {
     expect(String(log.mock.calls[0]?.[0])).not.toContain(key);
   });
 
-  it('keeps the flipped state when the write fails, and prints the failure without the key', async () => {
+  it('goes back and says so when the write fails, printing the failure without the key', async () => {
     store.writeError = new Error(`permission denied on ${area}/550`);
     const holder = make(store, deviceRepo());
     await holder.tap();
     await settle();
-    expect(holder.published).toEqual([true]);
+    expect(holder.published).toEqual([true, false]);
+    expect(sayLibraryNotSaved).toHaveBeenCalledOnce();
     expect(log).toHaveBeenCalledOnce();
     expect(String(log.mock.calls[0]?.[0])).toContain('permission denied');
     expect(String(log.mock.calls[0]?.[0])).not.toContain(key);
+  });
+
+  it.each([
+    // [stored at first, outcome of each tap's write, what is shown at the end]
+    ['a refused remove shows the title in again', true, ['refuse'], true],
+    ['two quick refused taps end where the store is', false, ['refuse', 'refuse'], false],
+    ['a kept add then a refused remove stays in', false, ['keep', 'refuse'], true],
+    ['a refused add then a kept remove stays out', false, ['refuse', 'keep'], false],
+  ] as const)('%s', async (_case, storedAtFirst, outcomes, shownAtEnd) => {
+    if (storedAtFirst) store.seed([...area.split('/'), '550'], document);
+    const holder = make(store, deviceRepo());
+    await holder.init('550');
+    store.holdWrites = true;
+    for (const outcome of outcomes) {
+      store.writeError = outcome === 'refuse' ? new Error('quota exceeded') : null;
+      await holder.tap();
+    }
+    store.releaseWrites();
+    await settle();
+    expect(holder.isIn()).toBe(shownAtEnd);
+    expect(vi.mocked(sayLibraryNotSaved).mock.calls.length).toBeGreaterThan(0);
+  });
+
+  it('tells the user even when the button has gone away before the refusal', async () => {
+    store.holdWrites = true;
+    store.writeError = new Error('quota exceeded');
+    const holder = make(store, deviceRepo());
+    await holder.tap();
+    holder.close();
+    store.releaseWrites();
+    await settle();
+    expect(sayLibraryNotSaved).toHaveBeenCalledOnce();
+    expect(holder.published).toEqual([true]);
   });
 });

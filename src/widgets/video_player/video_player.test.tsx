@@ -29,7 +29,17 @@ describe('VideoPlayer', () => {
     expect(frame?.getAttribute('src')).toBe(`${videoSiteAddress}/embed/BdJKm16Co6M?rel=0&version=3&autoplay=1&showinfo=0&controls=1`);
     expect(frame?.getAttribute('frameborder')).toBe('0');
     expect(frame?.hasAttribute('allowfullscreen')).toBe(true);
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    expect(frame?.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
     expect(container.querySelectorAll('iframe')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a?b#c%d', 'a%3Fb%23c%25d'],
+    ['x\uD800y', 'x%EF%BF%BDy'],
+  ])('puts the key %s into the embed path encoded once', (key, inPath) => {
+    const { container } = render(<VideoPlayer videoKey={key} />);
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe(`${videoSiteAddress}/embed/${inPath}?rel=0&version=3&autoplay=1&showinfo=0&controls=1`);
   });
 
   it('on a phone turns to landscape without the status bar, and back to portrait with it when left', async () => {

@@ -3,12 +3,13 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
+import { encodeComponent } from '../../platform/uri_text';
 import { videoSiteAddress } from '../../settings';
 import styles from './video_player.module.css';
 
 /** The video site's embed page for one key; the key stays one path segment. */
 export function videoEmbedAddress(key: string): string {
-  return `${videoSiteAddress}/embed/${encodeURIComponent(key)}?rel=0&version=3&autoplay=1&showinfo=0&controls=1`;
+  return `${videoSiteAddress}/embed/${encodeComponent(key)}?rel=0&version=3&autoplay=1&showinfo=0&controls=1`;
 }
 
 /** Landscape without the status bar while the page is shown; portrait with both bars after. */
@@ -37,6 +38,10 @@ export function VideoPlayer({ videoKey }: { videoKey: string }) {
           frameBorder="0"
           allowFullScreen
           allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          // The player needs its scripts and its own origin; it may not navigate the app or
+          // open windows. The video site wants to know the embedding origin, nothing more.
+          sandbox="allow-scripts allow-same-origin allow-presentation"
+          referrerPolicy="strict-origin-when-cross-origin"
         />
       </div>
     </IonContent>

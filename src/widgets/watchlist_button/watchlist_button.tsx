@@ -6,7 +6,7 @@ import { WatchlistCubit } from './watchlist_cubit';
 import styles from './watchlist_button.module.css';
 
 // Ionicons has no bookmark with a plus sign: its outline bookmark with a plus inside.
-const bookmarkAdd =
+export const bookmarkAdd =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
   "<path d='M352 48H160a48 48 0 0 0-48 48v368l144-128 144 128V96a48 48 0 0 0-48-48' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
   "<path d='M256 128v128M192 192h128' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";

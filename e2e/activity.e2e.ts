@@ -1,0 +1,300 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoIds } from '../demo/data.mjs';
+import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
+import { collectionEntry, collectionInfo, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const demoKey = '0123456789abcdef0123456789abcdef';
+
+interface Artwork {
+  poster_path: string | null;
+  backdrop_path: string | null;
+  title?: string;
+  name?: string;
+}
+
+async function details(kind: 'movie' | 'tv', id: number): Promise<Artwork> {
+  return (await (await fetch(`${demoUrl}/3/${kind}/${id}?api_key=${demoKey}`)).json()) as Artwork;
+}
+
+const backdrop = (art: Artwork) => (art.backdrop_path === null ? '' : `${demoUrl}/t/p/original${art.backdrop_path}`);
+
+/** Opens the app once so that the library can be seeded on its origin, then seeds it. */
+async function openSeeded(page: Page, docs: readonly SeedDoc[], path = '/tabs/activity') {
+  await page.goto(`${appUrl}/tabs/privacy`);
+  await seedLibrary(page, docs);
+  await page.goto(`${appUrl}${path}`);
+}
+
+const pageOf = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
+const rowsOf = (page: Page, testId: string) => pageOf(page, testId).getByTestId('title-row');
+const rowNames = (page: Page, testId: string) => rowsOf(page, testId).evaluateAll((rows) => rows.map((row) => row.querySelector('[data-testid="title-name"]')?.textContent ?? ''));
+const chip = (page: Page, name: string) => page.getByRole('tablist', { name: 'Library' }).getByRole('tab', { name });
+const selectedChip = (page: Page) => page.getByRole('tablist', { name: 'Library' }).locator('[aria-selected="true"]').textContent();
+
+/** A finger drawn sideways across the pages; returns once they have come to rest on one page. */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const cdp = await page.context().newCDPSession(page);
+  const [from, to] = direction === 'left' ? [350, 40] : [40, 350];
+  const y = 450;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await atRest(page);
+}
+
+/** Waits until the pages stand still on one page, the others dropped. */
+async function atRest(page: Page) {
+  const pager = page.getByTestId('activity-pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft % el.clientWidth === 0 && el.querySelectorAll('section > *').length === 1)).toBe(true);
+}
+
+async function tapChip(page: Page, name: string) {
+  await chip(page, name).click();
+  await atRest(page);
+}
+
+/** A finger held on the element until it counts as a long press. */
+async function longPress(page: Page, selector: ReturnType<Page['locator']>) {
+  const box = await selector.boundingBox();
+  if (box === null) throw new Error('nothing to press');
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Makes every delete of the embedded store fail until the returned function is called. */
+async function failDeletes(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const original = IDBObjectStore.prototype.delete;
+    IDBObjectStore.prototype.delete = function refuse() {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+    (window as unknown as { restoreDeletes: () => void }).restoreDeletes = () => {
+      IDBObjectStore.prototype.delete = original;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { restoreDeletes: () => void }).restoreDeletes());
+}
+
+const notSaved = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Your library could not be saved. Please try again.' });
+
+async function openSheet(page: Page) {
+  await page.getByRole('button', { name: 'Options' }).click();
+  const sheet = page.locator('[data-testid="options-sheet"]:visible');
+  await sheet.waitFor();
+  return sheet;
+}
+
+async function createCollection(page: Page, name: string) {
+  const sheet = await openSheet(page);
+  await sheet.getByText(' Add to Collection').click();
+  await page.getByText('My Collections').waitFor();
+  await page.getByText('New collection').click();
+  await page.getByLabel('Collection name').fill(name);
+  await page.getByText('CREATE AND ADD').click();
+  await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
+}
+
+describe('Activity tab', () => {
+  it('lists a favourite movie and show in id order, and opens each one', async () => {
+    const { page, context, logs } = await phonePage(browser);
+    const movie = await details('movie', demoIds.darkBlueMovie);
+    const show = await details('tv', demoIds.severalSeasonsShow);
+    await page.goto(`${appUrl}/movie/${demoIds.darkBlueMovie}?image=${encodeURIComponent(backdrop(movie))}`);
+    await page.getByText(' Add to Favorite').click();
+    await page.getByText(' Your Favorite').waitFor();
+    await page.goto(`${appUrl}/tv/${demoIds.severalSeasonsShow}?image=${encodeURIComponent(backdrop(show))}`);
+    await page.getByText(' Add to Favorite').click();
+    await page.getByText(' Your Favorite').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Activity' }).click();
+
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([movie.title, show.name]);
+    expect(await selectedChip(page)).toBe('Favorites');
+    expect(logs).toContain('Interstitial_Show');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'activity-favorites');
+
+    await rowsOf(page, 'favorites-page').first().click();
+    await page.getByTestId('movie-page').waitFor();
+    expect(page.url()).toBe(`${appUrl}/movie/${demoIds.darkBlueMovie}?image=${encodeURIComponent(backdrop(movie))}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([movie.title, show.name]);
+
+    await rowsOf(page, 'favorites-page').nth(1).click();
+    // With the backdrop the show's page stored (whichever size it keeps).
+    await expect.poll(() => page.url()).toMatch(`${appUrl}/tv/${demoIds.severalSeasonsShow}?image=`);
+    expect(decodeURIComponent(new URL(page.url()).search)).toContain(show.backdrop_path as string);
+    await page.getByTestId('tv-page').getByText(show.name as string).first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([movie.title, show.name]);
+    await context.close();
+  });
+
+  it('removes rows at once, and a page swiped away and back reads the library again', async () => {
+    const { page, context } = await phonePage(browser);
+    await openSeeded(page, [
+      favorite('1', titleDoc('1', 'Alpha', true)),
+      favorite('2', titleDoc('2', 'Bravo', true)),
+      watchlisted('2', titleDoc('2', 'Bravo', true)),
+      watchlisted('3', titleDoc('3', 'Charlie', false)),
+    ]);
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Alpha', 'Bravo']);
+
+    await tapChip(page, 'watchlist');
+    await expect.poll(() => rowNames(page, 'watchlist-page')).toEqual(['Bravo', 'Charlie']);
+    expect(await selectedChip(page)).toBe('watchlist');
+    await pageOf(page, 'watchlist-page').getByRole('button', { name: 'Remove Bravo', exact: true }).click();
+    await expect.poll(() => rowNames(page, 'watchlist-page')).toEqual(['Charlie']);
+
+    await swipe(page, 'right');
+    await expect.poll(() => selectedChip(page)).toBe('Favorites');
+    // Taken off the watchlist only: still a favourite.
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Alpha', 'Bravo']);
+    await pageOf(page, 'favorites-page').getByRole('button', { name: 'Remove Alpha', exact: true }).click();
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo']);
+
+    // A delete the store refuses: the row comes back, and the user is told.
+    const restore = await failDeletes(page);
+    await pageOf(page, 'favorites-page').getByRole('button', { name: 'Remove Bravo', exact: true }).click();
+    await notSaved(page).first().waitFor({ state: 'attached' });
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo']);
+    await restore();
+    await seedLibrary(page, [favorite('4', titleDoc('4', 'Delta', true))]);
+
+    await swipe(page, 'left');
+    await expect.poll(() => selectedChip(page)).toBe('watchlist');
+    await expect.poll(() => pageOf(page, 'favorites-page').count()).toBe(0);
+    await swipe(page, 'left');
+    await expect.poll(() => selectedChip(page)).toBe('collections');
+    await pageOf(page, 'collections-page').getByText("You don't have any collections").waitFor();
+    await swipe(page, 'right');
+    await swipe(page, 'right');
+    await expect.poll(() => selectedChip(page)).toBe('Favorites');
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo', 'Delta']);
+    await context.close();
+  });
+
+  it('pages a long favourites list by ten, and an unreadable entry fails only its own page', async () => {
+    const { page, context } = await phonePage(browser);
+    const docs = Array.from({ length: 23 }, (_, i) => favorite(String(100 + i), titleDoc(String(100 + i), `Film ${100 + i}`, true)));
+    docs.push(watchlisted('7', titleDoc('7', 'Still fine', true)));
+    await openSeeded(page, docs);
+    const list = pageOf(page, 'favorites-page');
+    await expect.poll(() => rowsOf(page, 'favorites-page').count()).toBe(10);
+    const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await toEnd();
+    await expect.poll(() => rowsOf(page, 'favorites-page').count()).toBe(20);
+    await toEnd();
+    await expect.poll(() => rowsOf(page, 'favorites-page').count()).toBe(23);
+    expect(await list.getByTestId('list-footer').count()).toBe(1);
+    await toEnd();
+    await expect.poll(() => list.getByTestId('list-footer').count()).toBe(0);
+
+    // "rate" as text on the second page: the first page stays, the rest of the library too.
+    await seedLibrary(page, [favorite('115', { ...titleDoc('115', 'Broken', true), rate: 'eight' })]);
+    await swipe(page, 'left');
+    await expect.poll(() => rowNames(page, 'watchlist-page')).toEqual(['Still fine']);
+    await swipe(page, 'right');
+    await expect.poll(() => rowsOf(page, 'favorites-page').count()).toBe(10);
+    await toEnd();
+    await page.waitForTimeout(300);
+    expect(await rowsOf(page, 'favorites-page').count()).toBe(10);
+    expect(await list.getByTestId('list-footer').count()).toBe(1);
+
+    // Unreadable on the first page: the error view, not an endless indicator.
+    await seedLibrary(page, [favorite('100', { ...titleDoc('100', 'Broken', true), isMovie: 'yes' })]);
+    await page.reload();
+    await list.getByTestId('error-page').waitFor();
+    await context.close();
+  });
+
+  it('keeps collections: grid in name order, a live collection page, removal, and all after a reload', async () => {
+    const { page, context } = await phonePage(browser);
+    const blue = await details('movie', demoIds.darkBlueMovie);
+    const yellow = await details('movie', demoIds.paleYellowMovie);
+    const odd = 'Late-night "classics" 🎬 100% ' + 'x'.repeat(70);
+    await page.goto(`${appUrl}/movie/${demoIds.darkBlueMovie}`);
+    await createCollection(page, 'Zed picks');
+    await page.goto(`${appUrl}/movie/${demoIds.paleYellowMovie}`);
+    await createCollection(page, odd);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Activity' }).click();
+
+    await tapChip(page, 'collections');
+    const cells = pageOf(page, 'collections-page').getByTestId('collection-cell');
+    await expect.poll(() => cells.evaluateAll((all) => all.map((cell) => cell.children[1]?.textContent))).toEqual([odd, 'Zed picks']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'activity-collections');
+
+    await cells.nth(1).click();
+    const collection = page.getByTestId('collection-page');
+    await collection.getByRole('heading', { name: 'Zed picks' }).waitFor();
+    await expect.poll(() => rowNames(page, 'collection-page')).toEqual([blue.title]);
+    expect(page.url()).toMatch(/\/tabs\/activity\/collection\/Zed%20picks\?/);
+    await expect.poll(() => page.getByRole('tab', { name: 'Activity' }).isVisible()).toBe(true);
+    await screenshot(page, 'collection-page');
+    await collection.getByRole('button', { name: `Remove ${blue.title}`, exact: true }).click();
+    await expect.poll(() => rowNames(page, 'collection-page')).toEqual([]);
+    await collection.getByRole('button', { name: 'Back' }).click();
+
+    await longPress(page, cells.first());
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Are you really want to remove whole collection?').waitFor();
+    await screenshot(page, 'remove-collection');
+    const restore = await failDeletes(page);
+    await dialog.getByText('Remove', { exact: true }).click();
+    await notSaved(page).first().waitFor({ state: 'attached' });
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await cells.count()).toBe(2);
+    await restore();
+    await dialog.getByText('Remove', { exact: true }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await expect.poll(() => cells.evaluateAll((all) => all.map((cell) => cell.children[1]?.textContent))).toEqual(['Zed picks']);
+
+    // Neither title is in a collection any more: the one removed from its collection, and the
+    // one whose collection went.
+    for (const id of [demoIds.paleYellowMovie, demoIds.darkBlueMovie]) {
+      await page.goto(`${appUrl}/movie/${id}`);
+      const sheet = await openSheet(page);
+      await sheet.getByText(' Add to Collection').waitFor();
+    }
+    expect(yellow.title).toBeTruthy();
+
+    await page.goto(`${appUrl}/tabs/activity`);
+    await tapChip(page, 'collections');
+    await expect.poll(() => cells.evaluateAll((all) => all.map((cell) => cell.children[1]?.textContent))).toEqual(['Zed picks']);
+    await context.close();
+  });
+
+  it('opens a collection page by its address alone', async () => {
+    const { page, context } = await phonePage(browser);
+    const name = 'Road trip "2024" & more';
+    await openSeeded(
+      page,
+      [collectionInfo(name, '', new Date(2023, 2, 5)), collectionEntry(name, '5', titleDoc('5', 'Echo', true))],
+      `/tabs/activity/collection/${encodeURIComponent(name)}`,
+    );
+    await page.getByText('CREATED BY YOU ON MARCH 05, 2023').waitFor();
+    await expect.poll(() => rowNames(page, 'collection-page')).toEqual(['Echo']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/activity`);
+    await context.close();
+  });
+});

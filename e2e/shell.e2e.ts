@@ -1,0 +1,117 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, openBrowser, phonePage, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await openBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// The home feed's six requests and the promotion document: each must go out once per run.
+const homeRequests = [
+  '/3/trending/movie/day',
+  '/3/movie/now_playing',
+  '/3/movie/top_rated',
+  '/3/trending/tv/day',
+  '/3/tv/top_rated',
+  '/3/movie/upcoming',
+  '/banner_ad.json',
+];
+
+function countOf(requests: string[]): Record<string, number> {
+  const paths = requests.map((address) => new URL(address).pathname);
+  return Object.fromEntries(homeRequests.map((path) => [path, paths.filter((p) => p === path).length]));
+}
+const once = Object.fromEntries(homeRequests.map((path) => [path, 1]));
+
+interface ScrollHost {
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/** The scroll area of a tab's first screen, found by what it shows. */
+const tabContent = (page: Page, tab: 'home' | 'privacy'): Locator =>
+  page.locator('ion-content', { has: tab === 'home' ? page.getByTestId('carousel') : page.getByRole('heading', { name: 'Privacy Policy', exact: true }) });
+
+const scrollTo = (content: Locator, y: number) => content.evaluate((el, top) => (el as unknown as ScrollHost).scrollToPoint(0, top, 0), y);
+const scrollTop = (content: Locator) => content.evaluate(async (el) => (await (el as unknown as ScrollHost).getScrollElement()).scrollTop);
+
+/** Drags from the left edge to the right, as a thumb does to go back. */
+async function swipeBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: 420 }] });
+  for (let x = 20; x <= 350; x += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 420 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const waysBack: Array<[string, (page: Page) => Promise<void>]> = [
+  ['the browser back', (page) => page.goBack().then(() => undefined)],
+  ['the header back button', (page) => page.getByTestId('movie-page').getByRole('button', { name: 'Back' }).click()],
+  ['the back event', (page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))],
+  ['the swipe-back gesture', swipeBack],
+];
+
+describe('Tab shell under a pushed screen', () => {
+  it.each(waysBack)('finds Home where it was after %s', async (way, goBack) => {
+    const { page, requests, context } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByRole('heading', { name: 'Now playing', exact: true }).waitFor();
+    const home = tabContent(page, 'home');
+    await scrollTo(home, 1200);
+    await expect.poll(() => scrollTop(home)).toBe(1200);
+    const card = page.getByTestId('movie-row').nth(1).getByRole('button').first();
+    const title = await card.locator('span').first().textContent();
+    await card.click();
+    await page.getByTestId('movie-page').waitFor();
+    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(false);
+    // Let the page settle (its artwork colours, its interstitial call) before leaving it.
+    await page.getByRole('heading', { name: 'About Movie' }).waitFor();
+
+    await goBack(page);
+    await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
+    await expect.poll(() => page.getByTestId('movie-page').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(true);
+    expect(await scrollTop(home)).toBe(1200);
+    // The same card is still there, under the same finger.
+    expect(await page.getByTestId('movie-row').nth(1).getByRole('button').first().locator('span').first().textContent()).toBe(title);
+    expect(await page.getByRole('heading', { name: 'Top Rated', exact: true }).isVisible()).toBe(true);
+    expect(await page.locator('ion-spinner').count()).toBe(0);
+    expect(countOf(requests)).toEqual(once);
+    if (way === 'the browser back') await screenshot(page, 'home-after-back');
+    await context.close();
+  });
+
+  it('keeps the Privacy tab scrolled across a tab switch and a pushed screen', async () => {
+    const { page, requests, context } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/privacy`);
+    await page.getByRole('heading', { name: 'Term of service' }).waitFor();
+    const privacy = tabContent(page, 'privacy');
+    await scrollTo(privacy, 700);
+    await expect.poll(() => scrollTop(privacy)).toBe(700);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('heading', { name: 'In Theaters', exact: true }).waitFor();
+    await page.getByTestId('movie-row').first().getByRole('button').first().click();
+    await page.getByTestId('movie-page').waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'In Theaters', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Privacy' }).click();
+    await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/privacy`);
+    await expect.poll(() => scrollTop(privacy)).toBe(700);
+    await screenshot(page, 'privacy-after-back');
+
+    // Back from Privacy's first screen goes Home, which is still loaded and was never refetched.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
+    await page.getByTestId('carousel').waitFor();
+    expect(countOf(requests)).toEqual(once);
+    await context.close();
+  });
+});

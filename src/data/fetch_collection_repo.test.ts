@@ -1,0 +1,77 @@
+import { FakeLibraryStore } from '../platform/library_store/fake_library_store';
+import type { DocPath, StoredDoc } from '../platform/library_store/library_store';
+import { kept, storeAdapters } from '../platform/library_store/store_adapters';
+import {
+  CollectionRepo,
+  collectionContentsCollection,
+  collectionEntryPath,
+  collectionInfoCollection,
+  collectionInfoPath,
+  markerPath,
+  markersCollection,
+} from './fetch_collection_repo';
+
+const key = 'device-a';
+const ids = (docs: readonly StoredDoc[]) => docs.map((doc) => doc.id);
+const entry = (id: string) => ({ name: `Title ${id}`, image: 'i', rate: 6.5, backdrop: 'b', id, date: '', isMovie: id !== '3' });
+
+describe.each(storeAdapters)('removing a collection: $name', (adapter) => {
+  it.each(['Best', 'Late-night "classics" 🎬 & more', 'x'.repeat(100)])('deletes the contents, the info and only the markers naming %j', async (name) => {
+    const { store, close } = await adapter.open();
+    const put = (path: DocPath, data: Record<string, string | number | boolean | Date>) => kept(store, store.setDoc(path, data));
+    for (const id of ['1', '2']) await put(collectionEntryPath(key, name, id), entry(id));
+    for (const id of ['1', '3']) await put(collectionEntryPath(key, 'Other', id), entry(id));
+    await put(collectionInfoPath(key, name), { name, image: 'i', time: new Date() });
+    await put(collectionInfoPath(key, 'Other'), { name: 'Other', image: 'i', time: new Date() });
+    await put(markerPath(key, '1'), { inCollection: 'Other' });
+    await put(markerPath(key, '2'), { inCollection: name });
+    await put(markerPath(key, '3'), { inCollection: 'Other' });
+    await put(markerPath(key, '4'), { inCollection: `${name} ` });
+
+    await new CollectionRepo(store).removeCollection(key, name);
+
+    expect(await store.query(collectionContentsCollection(key, name))).toEqual([]);
+    expect(ids(await store.query(collectionContentsCollection(key, 'Other')))).toEqual(['1', '3']);
+    expect(ids(await store.query(collectionInfoCollection(key)))).toEqual(['Other']);
+    expect(ids(await store.query(markersCollection(key)))).toEqual(['1', '3', '4']);
+    await close();
+  });
+});
+
+describe('CollectionRepo', () => {
+  it('stops at a failed delete and rejects, keeping what was done', async () => {
+    const store = new FakeLibraryStore();
+    store.seed(collectionEntryPath(key, 'Best', '1'), entry('1'));
+    store.seed(collectionInfoPath(key, 'Best'), { name: 'Best' });
+    store.seed(markerPath(key, '1'), { inCollection: 'Best' });
+    const deleteDoc = store.deleteDoc.bind(store);
+    // The store refuses to delete the info document.
+    vi.spyOn(store, 'deleteDoc').mockImplementation((path) => {
+      store.writeError = path.length === 4 ? new Error('refused') : null;
+      return deleteDoc(path);
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+
+    await expect(new CollectionRepo(store).removeCollection(key, 'Best')).rejects.toThrow('did not keep');
+    expect(store.writes()).toEqual([`delete UserCollections/${key}/Collections/Best/movies & Tv/1`, `delete UserCollections/${key}/CollectionInfo/Best`]);
+    expect(log).toHaveBeenCalledWith('Error: refused');
+    expect(await store.getDoc(collectionEntryPath(key, 'Best', '1'))).toBeNull();
+    expect(await store.getDoc(markerPath(key, '1'))).not.toBeNull();
+  });
+
+  it.each([
+    ['names this collection', 'Best', true],
+    ['names another collection', 'Other', false],
+  ])('takes a title out of a collection and clears its marker only when it %s', async (_case, markerNames, cleared) => {
+    const store = new FakeLibraryStore();
+    store.seed(collectionEntryPath(key, 'Best', '7'), entry('7'));
+    store.seed(markerPath(key, '7'), { inCollection: markerNames });
+
+    new CollectionRepo(store).removeEntry(key, 'Best', '7');
+
+    await vi.waitFor(() => expect(store.calls.filter((call) => call.op === 'get')).toHaveLength(1));
+    await store.writesKept();
+    expect(await store.getDoc(collectionEntryPath(key, 'Best', '7'))).toBeNull();
+    expect((await store.getDoc(markerPath(key, '7'))) === null).toBe(cleared);
+  });
+});

@@ -1,0 +1,3 @@
+export abstract class CollectionTabEvent {}
+
+export class LoadCollections extends CollectionTabEvent {}

@@ -1,0 +1,150 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useId, useRef, useState, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { CollectionRepo } from '../../data/fetch_collection_repo';
+import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
+import type { Collection } from '../../models/favorite_list_model';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { printStoreError } from '../../platform/library_store/library';
+import { collectionRoute } from '../../routes';
+import { ErrorPage } from '../../widgets/loading';
+import { usePush } from '../../widgets/navigation';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
+import { CollectionTabBloc } from './bloc/collection_tab_bloc';
+import { CollectionTabError, CollectionTabLoaded, CollectionTabLoading } from './bloc/collection_tab_state';
+import { EmptyCollections } from './empty_views';
+import { useLongPress } from './long_press';
+import styles from './collections_tab.module.css';
+
+function CollectionCell({ collection, onOpen, onRemove }: { collection: Collection; onOpen: () => void; onRemove: () => void }) {
+  const press = useLongPress(onRemove, onOpen);
+  return (
+    <div role="button" tabIndex={0} className={styles.cell} {...press} data-testid="collection-cell">
+      {collection.image !== '' && <img className={styles.image} src={collection.image} alt="" loading="lazy" draggable={false} />}
+      <div className={styles.name}>{collection.name}</div>
+      <div className={styles.date}>{collection.date}</div>
+    </div>
+  );
+}
+
+interface RemoveDialogProps {
+  onCancel: () => void;
+  onRemove: () => void;
+}
+
+function RemoveCollectionDialog({ onCancel, onRemove }: RemoveDialogProps) {
+  const title = useId();
+  // The long press that opened the dialog ends with a click where the finger lifts, which now
+  // lands on the dialog: clicks count only once a press has begun on it (or from the keyboard).
+  const armed = useRef(false);
+  const onClickCapture = (event: MouseEvent) => {
+    if (armed.current || event.detail === 0) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  // Over the whole app, tab bar included.
+  return createPortal(
+    <div
+      className={styles.barrier}
+      onPointerDownCapture={() => {
+        armed.current = true;
+      }}
+      onClickCapture={onClickCapture}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onCancel();
+      }}
+    >
+      <div role="alertdialog" aria-modal="true" aria-labelledby={title} className={styles.dialog}>
+        <h2 id={title} className={styles.dialogTitle}>
+          {'Are you really want to remove whole collection? '}
+        </h2>
+        <div className={styles.actions}>
+          <IonButton fill="clear" className={styles.action} onClick={onCancel}>
+            Cancel
+          </IonButton>
+          <IonButton fill="clear" className={styles.action} onClick={onRemove}>
+            Remove
+          </IonButton>
+        </div>
+      </div>
+    </div>,
+    document.querySelector('ion-app') ?? document.body,
+  );
+}
+
+/** The grid of the collections as read; removing one takes it out of this list in place. */
+function CollectionGrid({ initial }: { initial: readonly Collection[] }) {
+  const [source, setSource] = useState(initial);
+  const [collections, setCollections] = useState(initial);
+  if (source !== initial) {
+    setSource(initial);
+    setCollections(initial);
+  }
+  const [asked, setAsked] = useState<{ index: number; name: string } | null>(null);
+  const [deviceRepo] = useState(() => new DeviceInfoRepo());
+  const [repo] = useState(() => new CollectionRepo());
+  const removing = useRef(false);
+  const push = usePush();
+
+  const open = async (collection: Collection) => {
+    const key = await deviceKeyOrNull(deviceRepo);
+    if (key === null) return;
+    push(collectionRoute(collection.name, collection.image, collection.date));
+  };
+
+  const remove = async () => {
+    // A second "Remove" while the first runs would take a second cell out of the grid.
+    if (asked === null || removing.current) return;
+    removing.current = true;
+    try {
+      const key = await deviceKeyOrNull(deviceRepo);
+      if (key === null) return;
+      try {
+        await repo.removeCollection(key, asked.name);
+      } catch (error) {
+        // The dialog stays open and the grid unchanged; what was deleted stays deleted.
+        printStoreError(error, key);
+        sayLibraryNotSaved();
+        return;
+      }
+      setCollections((list) => list.filter((_, index) => index !== asked.index));
+      setAsked(null);
+    } finally {
+      removing.current = false;
+    }
+  };
+
+  if (collections.length === 0) return <EmptyCollections />;
+  return (
+    <>
+      <div className={styles.grid}>
+        {collections.map((collection, index) => (
+          <CollectionCell
+            key={`${collection.name}-${index}`}
+            collection={collection}
+            onOpen={() => void open(collection)}
+            onRemove={() => setAsked({ index, name: collection.name })}
+          />
+        ))}
+      </div>
+      {asked !== null && <RemoveCollectionDialog onCancel={() => setAsked(null)} onRemove={() => void remove()} />}
+    </>
+  );
+}
+
+/** The Activity tab's third page: the user's collections. */
+export function CollectionsTab() {
+  const state = useBlocState(useBloc(CollectionTabBloc));
+  if (state instanceof CollectionTabLoading) {
+    return (
+      <div className={styles.centre}>
+        <IonSpinner name="circular" className={styles.spinner} aria-label="Loading collections" />
+      </div>
+    );
+  }
+  if (state instanceof CollectionTabLoaded) return <CollectionGrid initial={state.collections} />;
+  // An unreadable list is said so, rather than shown as an empty page.
+  if (state instanceof CollectionTabError) return <ErrorPage />;
+  return null;
+}

@@ -1,0 +1,102 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
+import { FavoriteRepo } from '../../data/fetch_favorite_repo';
+import { WatchListRepo } from '../../data/fetch_watchlist_data';
+import type { FavoriteWatchListModel } from '../../models/favorite_list_model';
+import { NetworkImage } from '../../widgets/network_image';
+import { RatingRow } from '../../widgets/star_icon_display';
+import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
+import { useOpenTitle } from '../../widgets/use_open_title';
+import styles from './favorite_movie_container.module.css';
+
+interface TitleRowProps {
+  image: string;
+  name: string;
+  date: string;
+  rate: number;
+  /** Colour of the stars and the rating text. */
+  starColor: string;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** One stored title as a library list shows it: poster, name, date, stars and a close button. */
+export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }: TitleRowProps) {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onOpen();
+    }
+  };
+  const onCloseTap = (event: MouseEvent) => {
+    event.stopPropagation();
+    onClose();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      className={`${styles.row} ion-activatable`}
+      onClick={onOpen}
+      onKeyDown={onKey}
+      data-testid="title-row"
+    >
+      <NetworkImage src={image} alt="" height={190} className={styles.poster} />
+      <div className={styles.text}>
+        <div className={styles.column}>
+          <div className={styles.name} data-testid="title-name">{name}</div>
+          <div className={styles.date}>{date}</div>
+          <RatingRow rating={rate} color={starColor} />
+        </div>
+        <button type="button" className={styles.close} onClick={onCloseTap} aria-label={`Remove ${name}`}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+interface Props {
+  model: FavoriteWatchListModel;
+  /** True on the favourites page, false on the watchlist page. */
+  favorites: boolean;
+}
+
+/** A row of the favourites or the watchlist; its close button removes the title at once. */
+export function FavoriteMovieContainer({ model, favorites }: Props) {
+  const [deleted, setDeleted] = useState(false);
+  const [deviceRepo] = useState(() => new DeviceInfoRepo());
+  const openTitle = useOpenTitle();
+
+  const deleteFavorite = async () => {
+    const key = await deviceKeyOrNull(deviceRepo);
+    if (key === null) return;
+    const removal = favorites ? new FavoriteRepo().removeLike(key, model.id) : new WatchListRepo().removeToWatchList(key, model.id);
+    // The feed keeps the record; the next load of the page no longer finds it.
+    setDeleted(true);
+    // A delete the store refuses is not left on show: the row comes back, and the user is told.
+    if (!(await removal.done)) {
+      setDeleted(false);
+      sayLibraryNotSaved();
+    }
+  };
+  const moveToInfo = () => openTitle(model.id, model.backdrop, model.isMovie);
+
+  if (deleted) return null;
+  return (
+    <TitleRow
+      image={model.image}
+      name={model.name}
+      date={model.date}
+      rate={model.rate}
+      starColor="#ffffff"
+      onOpen={moveToInfo}
+      onClose={() => void deleteFavorite()}
+    />
+  );
+}

@@ -1,0 +1,14 @@
+import { LoadUserCollections } from '../../../data/fetch_watchlist_data';
+import type { FavoriteWatchListModel } from '../../../models/favorite_list_model';
+import { PagedFeed } from '../../../platform/paged_feed';
+import { storePages, type StoreCursor } from './store_pages';
+
+/** The watchlist, ten at a time in key order. */
+export class GetWatchListFromFirebase extends PagedFeed<FavoriteWatchListModel, void, StoreCursor> {
+  constructor(loader: LoadUserCollections = new LoadUserCollections()) {
+    super(
+      storePages((cursor) => loader.getWatchList(cursor)),
+      null,
+    );
+  }
+}

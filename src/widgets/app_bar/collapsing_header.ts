@@ -1,0 +1,61 @@
+// What every collapsing page header needs: the page's scroll position, the status bar style
+// of its colours, and a back action that also works on a page opened by address alone.
+import { useIonRouter } from '@ionic/react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { black } from '../../data/fetch_color_palette';
+import { darkStatusBar, lightStatusBar } from '../../platform/system_ui';
+import { homeRoute } from '../../routes';
+
+interface ScrollHost extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+function isScrollHost(element: Element | null): element is ScrollHost {
+  return element !== null && typeof (element as Partial<ScrollHost>).getScrollElement === 'function';
+}
+
+/**
+ * Calls `onScroll` with the scroll top of the IonContent that holds `anchor`, once at start and
+ * on every scroll; negative while iOS bounces past the top.
+ */
+export function useContentScroll(anchor: RefObject<HTMLElement | null>, onScroll: (top: number) => void): void {
+  const latest = useRef(onScroll);
+  useEffect(() => {
+    latest.current = onScroll;
+  });
+  useEffect(() => {
+    const host = anchor.current?.closest('ion-content') ?? null;
+    if (!isScrollHost(host)) return;
+    let scroller: HTMLElement | null = null;
+    let stopped = false;
+    const report = () => {
+      if (scroller !== null) latest.current(scroller.scrollTop);
+    };
+    void host.getScrollElement().then((element) => {
+      if (stopped) return;
+      scroller = element;
+      element.addEventListener('scroll', report, { passive: true });
+      report();
+    });
+    return () => {
+      stopped = true;
+      scroller?.removeEventListener('scroll', report);
+    };
+  }, [anchor]);
+}
+
+/** Dark status bar icons over a page with black text (pale artwork), light ones otherwise. */
+export function useStatusBarStyle(textColor: string): void {
+  useEffect(() => {
+    void (textColor === black ? darkStatusBar() : lightStatusBar());
+  }, [textColor]);
+}
+
+/**
+ * Closes the page; a page opened by address alone has nothing under it, so it goes to the
+ * fallback (home, or the first screen of the page's own tab).
+ */
+export function useGoBack(fallback: string = homeRoute): () => void {
+  const router = useIonRouter();
+  return useCallback(() => (router.canGoBack() ? router.goBack() : router.push(fallback, 'back', 'replace')), [router, fallback]);
+}

@@ -1,0 +1,15 @@
+import { showToast } from '../platform/toast';
+
+/** Said whenever the library store refused or lost a write the user asked for. */
+export const libraryNotSavedText = 'Your library could not be saved. Please try again.';
+
+const quietMs = 2_500;
+let lastSaid = Number.NEGATIVE_INFINITY;
+
+/** Tells the user once, however many writes of one action failed together. */
+export function sayLibraryNotSaved(): void {
+  const now = Date.now();
+  if (now - lastSaid < quietMs) return;
+  lastSaid = now;
+  void showToast(libraryNotSavedText);
+}
