@@ -2,6 +2,7 @@ import type { MovieModel } from '../models/movie_model';
 import type { TvModel } from '../models/tv_model';
 import { MovieCard } from './movie_card';
 import { useOpenTitle } from './use_open_title';
+import { useProgressiveCount } from './use_progressive_count';
 import styles from './horizontal_list_cards.module.css';
 
 interface Entry {
@@ -12,14 +13,19 @@ interface Entry {
   date: string;
 }
 
+// Cards a phone shows before the row is scrolled; the others follow after the first frame.
+const firstCards = 4;
+
 function Row({ entries, color, isMovie }: { entries: Entry[]; color: string; isMovie: boolean }) {
   const open = useOpenTitle();
+  const shown = useProgressiveCount(entries.length, firstCards);
   return (
     <div className={styles.row} data-testid={isMovie ? 'movie-row' : 'tv-row'}>
       <div className={styles.lead} />
-      {entries.map((e, index) => (
+      {entries.slice(0, shown).map((e, index) => (
         <MovieCard key={`${e.id}-${index}`} image={e.poster} title={e.name} date={e.date} color={color} onTap={() => open(e.id, e.backdrop, isMovie)} />
       ))}
+      {shown < entries.length && <div className={styles.rest} style={{ width: `calc(${entries.length - shown} * var(--card-room))` }} />}
     </div>
   );
 }

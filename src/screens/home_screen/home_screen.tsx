@@ -1,7 +1,5 @@
 import { IonContent, IonFooter, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { memo, useEffect, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
@@ -10,12 +8,12 @@ import { lightStatusBar } from '../../platform/system_ui';
 import { mediumRectangleAdUnit } from '../../settings';
 import { HeaderText } from '../../widgets/header_text';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
-import { IntroContainer } from '../../widgets/intro_widget';
 import { ErrorPage } from '../../widgets/loading';
 import { FetchHomeBloc } from './bloc/fetch_home_bloc';
 import { FetchHomeData } from './bloc/fetch_home_event';
 import { FetchHomeError, FetchHomeLoaded, FetchHomeLoading } from './bloc/fetch_home_state';
 import { homeBannerAd } from './home_banner_ad';
+import { HomeCarousel } from './home_carousel';
 import styles from './home_screen.module.css';
 
 interface HomeScreenWidgetProps {
@@ -33,13 +31,7 @@ interface HomeScreenWidgetProps {
 export const HomeScreenWidget = memo(function HomeScreenWidget(props: HomeScreenWidgetProps) {
   return (
     <div className={styles.column}>
-      <Swiper className={styles.carousel} resistanceRatio={0.6} data-testid="carousel">
-        {props.trendingMovies.map((movie, index) => (
-          <SwiperSlide key={`${movie.id}-${index}`}>
-            <IntroContainer movie={movie} sheetRows={props.sheetRows} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <HomeCarousel movies={props.trendingMovies} sheetRows={props.sheetRows} />
       {homeBannerAd()}
       <HeaderText text="In Theaters" />
       <HorizontalListViewMovies movies={props.trendingMovies} />
