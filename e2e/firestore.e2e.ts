@@ -45,20 +45,46 @@ describe('Library in Firestore', () => {
     await context.close();
   });
 
-  it('says plainly that the app could not start when the store cannot be set up, and starts on "Try again"', async () => {
+  it('says plainly that the app could not start when Firebase cannot be set up, and starts on "Try again"', async () => {
     const { page, context } = await phonePage(browser);
     await offline(context);
-    // The store's code does not arrive: start-up cannot finish.
-    await page.route('**/assets/firestore_store-*.js', (route) => route.abort('internetdisconnected'));
+    // The Firebase app's code does not arrive: start-up cannot finish.
+    await page.route('**/assets/firebase_app-*.js', (route) => route.abort('internetdisconnected'));
     await page.goto(`${firestoreAppUrl}/tabs/home`);
     await page.getByRole('heading', { name: 'Reelgaze could not start' }).waitFor();
     await page.getByText('Something went wrong while the app was starting. Please try again.').waitFor();
     expect(await page.locator('ion-tab-bar').count()).toBe(0);
     await screenshot(page, 'start-up-failed');
 
-    await page.unroute('**/assets/firestore_store-*.js');
+    await page.unroute('**/assets/firebase_app-*.js');
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('carousel').waitFor();
+    await context.close();
+  });
+
+  it('shows Home before Firestore opens, and says so when the store cannot open for a write', async () => {
+    const { page, context } = await phonePage(browser);
+    await offline(context);
+    let rowsDrawnWhenAsked: boolean | null = null;
+    await page.route('**/assets/firestore_store-*.js', async (route) => {
+      rowsDrawnWhenAsked ??= await page.evaluate(() => document.querySelector('[data-testid="movie-row"] button') !== null);
+      await route.abort('internetdisconnected');
+    });
+    await page.goto(`${firestoreAppUrl}/tabs/home`);
+    // Firestore's code is asked for only once Home has drawn its rows.
+    await expect.poll(() => rowsDrawnWhenAsked, { timeout: 10_000 }).toBe(true);
+
+    await page.goto(`${firestoreAppUrl}/movie/${demoIds.darkBlueMovie}`);
+    await page.getByText(' Add to Favorite').click();
+    await page.getByText('Your library could not be saved. Please try again.').waitFor();
+    await expect.poll(() => page.getByText(' Add to Favorite').count()).toBe(1);
+
+    // Once the code arrives, the same tap is kept.
+    await page.unroute('**/assets/firestore_store-*.js');
+    await page.getByText(' Add to Favorite').click();
+    await page.getByText(' Your Favorite').waitFor();
+    await page.waitForTimeout(1_000);
+    expect(await page.getByText(' Your Favorite').count()).toBe(1);
     await context.close();
   });
 });

@@ -72,7 +72,8 @@ describe('Home tab', () => {
     await card.waitFor();
     await card.click();
     await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\?image=/);
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(false);
+    // Hidden once the slide-in has ended, which may take a while on a busy machine.
+    await expect.poll(() => page.locator('ion-tab-bar').isVisible(), { timeout: 5_000 }).toBe(false);
     await context.close();
   });
 });

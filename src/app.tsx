@@ -7,12 +7,7 @@ import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
 import { NavigationProvider } from './widgets/navigation';
 import { BottomNavView } from './screens/bottom_nav_bar';
-import { CastInFoScreen } from './screens/cast_info_screen/cast_info_screen';
-import { MovieDetailsScreen } from './screens/movie_info_screen/movie_info_screen';
-import { PhotosScreen } from './screens/photos_screen';
-import { SeasonDetailScreen } from './screens/season_info_screen/season_info_screen';
-import { TvShowDetailScreen } from './screens/tvshow_info_screen/tvshow_info_screen';
-import { VideoScreen } from './screens/video_screen';
+import { CastInFoScreen, MovieDetailsScreen, PhotosScreen, SeasonDetailScreen, TvShowDetailScreen, VideoScreen } from './screens/lazy_screens';
 
 // hardwareBackButton on the web too, so the shell's back rules also answer a "backbutton" event.
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true });

@@ -11,10 +11,13 @@ import '@ionic/react/css/typography.css';
 import './theme.css';
 import { createRoot } from 'react-dom/client';
 import { startAds } from './ads/applovin_ads';
-import { initLibraryStore } from './platform/library_store/library';
+import { afterFirstScreen } from './platform/after_first_screen';
+import { initLibraryStore, openLibraryStore } from './platform/library_store/library';
 import { initOneSignal } from './platform/push_sdk';
 import { fixTextScale } from './platform/system_ui';
+import { opensOnHome } from './routes';
 import { pushAppId } from './settings';
+import { preloadLazyComponents } from './widgets/lazy_component';
 import { MyApp } from './app';
 import { showStartUpFailure, startUp } from './start_up';
 
@@ -27,6 +30,11 @@ startUp({
     const root = document.getElementById('root');
     if (root === null) throw new Error('no #root element');
     createRoot(root).render(<MyApp />);
+    // Home says when it has drawn its feed; other first screens count once the page has loaded.
+    afterFirstScreen(() => {
+      openLibraryStore();
+      void preloadLazyComponents();
+    }, opensOnHome(window.location.pathname));
   },
   showFailure: (error) => {
     console.error('Start-up failed:', error);

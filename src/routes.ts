@@ -11,6 +11,13 @@ export const searchRoute = '/tabs/search';
 export const activityRoute = '/tabs/activity';
 export const privacyRoute = '/tabs/privacy';
 
+/** Whether the app opened at this path shows Home first. */
+export function opensOnHome(path: string): boolean {
+  const base = import.meta.env.BASE_URL.replace(/\/$/, '');
+  const own = path.startsWith(base) ? path.slice(base.length) : path;
+  return ['', '/tabs', homeRoute].includes(own.replace(/\/+$/, ''));
+}
+
 export const movieRoute = (id: string, image: string): string => withImage(`/movie/${encodeComponent(id)}`, image);
 export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeComponent(id)}`, image);
 export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeComponent(id)}`, image);

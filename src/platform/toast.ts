@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 // Capacitor's web toast needs PWA elements we do not ship; Ionic's toast serves the browser.
+// Its code is fetched with the first toast.
 async function showWebToast(text: string): Promise<void> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
   const toast = document.createElement('ion-toast');
   Object.assign(toast, { message: text, duration: 2000, position: 'bottom' });

@@ -10,16 +10,18 @@ import { BlocProvider } from '../platform/bloc';
 import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
 import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
 import { HomeScreen } from './home_screen/home_screen';
-import { PrivacyScreen } from './privacy_screen';
-import { ActivityTab } from './faavorite_screen/activity_tab';
-import { CollectionInfoScreen } from './faavorite_screen/collection_info';
-import { SearchPage } from './search_screen/search_screen';
-import { AllSearchResultsPage } from './search_screen/all_search_results';
-import { AllSearchResultsMovies } from './search_screen/all_movies_search_results';
-import { AllSearchResultsTv } from './search_screen/all_tv_search_results';
-import { SearchResultsPeople } from './search_screen/all_people_search_results';
-import { GenreInfoPage } from './search_screen/genre_info';
-import { FeaturedSheetRows } from './home_screen/featured_sheet_rows';
+import {
+  ActivityTab,
+  AllSearchResultsMovies,
+  AllSearchResultsPage,
+  AllSearchResultsTv,
+  CollectionInfoScreen,
+  GenreInfoPage,
+  PrivacyScreen,
+  SearchPage,
+  SearchResultsPeople,
+} from './lazy_screens';
+import { lazyComponent } from '../widgets/lazy_component';
 import { useKeyboardOpen } from './keyboard_open';
 import styles from './bottom_nav_bar.module.css';
 
@@ -30,6 +32,8 @@ const tabs = [
   { tab: 'privacy', label: 'Privacy', icon: shieldCheckmark, size: 26, root: privacyRoute },
 ] as const;
 
+// Drawn only when a featured movie's options sheet opens.
+const FeaturedSheetRows = lazyComponent(() => import('./home_screen/featured_sheet_rows').then((m) => m.FeaturedSheetRows));
 const featuredSheetRows = (movie: MovieModel) => <FeaturedSheetRows movie={movie} />;
 
 const tabRoots: readonly string[] = tabs.map((t) => t.root);

@@ -2,11 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { MovieModel } from '../models/movie_model';
+import { lazyComponent } from './lazy_component';
 import { NetworkImage } from './network_image';
-import { OptionsSheet } from './options_sheet';
 import { RatingRow } from './star_icon_display';
 import { useOpenTitle } from './use_open_title';
 import styles from './intro_widget.module.css';
+
+// The sheet's code (Ionic's modal) is fetched when a sheet is first opened, or when idle.
+export const OptionsSheet = lazyComponent(() => import('./options_sheet').then((m) => m.OptionsSheet));
 
 interface Props {
   movie: MovieModel;

@@ -3,15 +3,26 @@
 import { firebaseConfig, firebaseConfigured } from '../../settings';
 import type { LibraryStore } from './library_store';
 import { createLocalStore } from './local_store';
+import { OpeningStore } from './opening_store';
 
 let instance: LibraryStore | null = null;
 let starting: Promise<void> | null = null;
 
 async function open(): Promise<LibraryStore> {
   if (!firebaseConfigured) return createLocalStore();
-  // Loaded on demand, so the first screen does not carry the Firestore SDK.
-  const { openFirestoreStore } = await import('./firestore_store');
-  return openFirestoreStore(firebaseConfig);
+  // Start-up waits for the Firebase app; Firestore (its SDK is large) is opened after the first
+  // screen, or at the first library call if that comes sooner.
+  const { initializeFirebaseApp } = await import('./firebase_app');
+  initializeFirebaseApp(firebaseConfig);
+  return new OpeningStore(async () => {
+    const { openFirestoreStore } = await import('./firestore_store');
+    return openFirestoreStore(firebaseConfig);
+  });
+}
+
+/** Opens a store that start-up left closed; called once the first screen is up. */
+export function openLibraryStore(): void {
+  if (instance instanceof OpeningStore) instance.open().catch((error: unknown) => console.log(String(error)));
 }
 
 export function initLibraryStore(): Promise<void> {

@@ -3,6 +3,7 @@ import { memo, useEffect, type ReactNode } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
+import { firstScreenShown } from '../../platform/after_first_screen';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { lightStatusBar } from '../../platform/system_ui';
 import { mediumRectangleAdUnit } from '../../settings';
@@ -58,6 +59,9 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
     homeBloc.add(new FetchHomeData());
     return () => homeBloc.close();
   }, [homeBloc]);
+  useEffect(() => {
+    if (state instanceof FetchHomeLoaded || state instanceof FetchHomeError) firstScreenShown();
+  }, [state]);
   // A detail page may have left dark icons behind.
   useIonViewWillEnter(() => {
     void lightStatusBar();

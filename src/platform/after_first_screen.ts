@@ -1,0 +1,37 @@
+// Work nobody waits for yet (the other screens' code, opening the library store) runs once the
+// first screen shows its data, when the main thread is idle, so it does not slow that screen.
+const waiting: Array<() => void> = [];
+let shown = false;
+
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 1000 });
+  // Safari has no idle callbacks.
+  else window.setTimeout(work, 50);
+}
+
+/** Resolves when the main thread is next idle. */
+export function idle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(() => resolve()));
+}
+
+/** Called by the first screen once it has drawn its data (or its error). */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  for (const work of waiting.splice(0)) whenIdle(work);
+}
+
+/**
+ * Runs `work` when the first screen has shown its data. A first screen that does not say so
+ * (`screenTells` false) counts as shown once the page has loaded.
+ */
+export function afterFirstScreen(work: () => void, screenTells: boolean): void {
+  if (shown) {
+    whenIdle(work);
+    return;
+  }
+  waiting.push(work);
+  if (screenTells) return;
+  if (document.readyState === 'complete') firstScreenShown();
+  else window.addEventListener('load', firstScreenShown, { once: true });
+}

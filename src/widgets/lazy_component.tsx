@@ -1,0 +1,74 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { idle } from '../platform/after_first_screen';
+
+export interface LazyComponent<P extends object> {
+  (props: P): ReactNode;
+  /** Fetches the component's code; later calls share the same answer. */
+  preload(): Promise<void>;
+}
+
+const everyLazyComponent: Array<() => Promise<void>> = [];
+
+/**
+ * A component whose code is fetched the first time it is drawn (or preloaded). Once the code
+ * is there, a new instance draws at once, with no empty first frame. When the code cannot be
+ * fetched (offline, or a newer build replaced it), `failed` is drawn instead and the next
+ * instance tries again.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, failed: () => ReactNode = () => null): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    // Started while drawing, so the fetch does not wait for the frame to be committed.
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => {
+      if (loaded === null) fetchCode().catch(() => {});
+      return loaded;
+    });
+    const [failedToLoad, setFailedToLoad] = useState(false);
+    useEffect(() => {
+      if (component !== null) return;
+      let live = true;
+      fetchCode().then(
+        (ready) => {
+          if (live) setComponent(() => ready);
+        },
+        (error: unknown) => {
+          console.log(String(error));
+          if (live) setFailedToLoad(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    if (component !== null) return createElement(component, props);
+    return failedToLoad ? failed() : null;
+  }
+
+  const preload = () => fetchCode().then(() => {});
+  everyLazyComponent.push(preload);
+  return Object.assign(Lazy, { preload });
+}
+
+/**
+ * Fetches the code of every lazy component in the order they were declared, one at a time
+ * whenever the main thread is idle; failures are left for when the component is drawn.
+ */
+export async function preloadLazyComponents(): Promise<void> {
+  for (const preload of everyLazyComponent) {
+    await preload().catch(() => {});
+    await idle();
+  }
+}
