@@ -1,7 +1,9 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
+import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
 import { BlocProvider } from './platform/bloc';
+import { createHttpClient } from './platform/http_client';
 import { homeRoute } from './routes';
 import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
@@ -13,7 +15,7 @@ import { CastInFoScreen, MovieDetailsScreen, PhotosScreen, SeasonDetailScreen, T
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true });
 
 function createAdBloc(): AdBloc {
-  const bloc = new AdBloc();
+  const bloc = new AdBloc(new HomeBannerAdRepo(createHttpClient, earlyBannerLoad));
   bloc.add(new AdEvent());
   return bloc;
 }

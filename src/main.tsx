@@ -1,3 +1,4 @@
+import './early_home_load';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';

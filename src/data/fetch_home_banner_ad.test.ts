@@ -1,6 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/http_client';
 import { promotionBannerAddress } from '../settings';
+import { EarlyLoad } from '../platform/early_load';
+import type { BannerAdModel } from '../models/home_ad_model';
 import { HomeBannerAdRepo } from './fetch_home_banner_ad';
 
 const banner = { isApp: false, title: 'T', description: 'D', iconUrl: 'https://i/x.png', path: 'https://example.com' };
@@ -38,6 +40,18 @@ describe('HomeBannerAdRepo', () => {
     expect(model?.toJson()).toEqual(banner);
     expect(made).toEqual([[promotionBannerAddress], [promotionBannerAddress]]);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('answers its first call with a load started at start-up, and asks again only when called again', async () => {
+    const started = fakeClients(async () => body(banner));
+    const early = new EarlyLoad<BannerAdModel | null>();
+    early.start(() => new HomeBannerAdRepo(started.factory).getHomeBannerAd());
+    const { made, factory } = fakeClients(async () => body(banner));
+    const repo = new HomeBannerAdRepo(factory, early);
+    expect((await repo.getHomeBannerAd())?.title).toBe('T');
+    expect([started.made, made]).toEqual([[[promotionBannerAddress]], []]);
+    await repo.getHomeBannerAd();
+    expect(made).toEqual([[promotionBannerAddress]]);
   });
 
   it('answers null with one console line when the client fails', async () => {

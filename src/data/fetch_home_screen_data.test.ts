@@ -1,7 +1,8 @@
 import { catalogueBaseAddress, catalogueKey } from '../settings';
 import { FetchDataError } from '../models/error_model';
 import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/http_client';
-import { FetchHomeRepo, randomPage } from './fetch_home_screen_data';
+import { EarlyLoad } from '../platform/early_load';
+import { FetchHomeRepo, randomPage, type HomeFeed } from './fetch_home_screen_data';
 
 const movie = (title: string) => ({ title, id: 1, vote_average: 7, release_date: '2020-01-02', poster_path: null, backdrop_path: null });
 const show = (name: string) => ({ name, id: 2, vote_average: 8, first_air_date: '2019-03-04' });
@@ -94,6 +95,30 @@ describe('FetchHomeRepo.getHomePageMovies', () => {
     expect((await new FetchHomeRepo(() => empty.client).getHomePageMovies())[4]).toEqual([]);
     const missing = fakeClient({ '/3/movie/upcoming': { body: { page: 1 } } });
     await expect(new FetchHomeRepo(() => missing.client).getHomePageMovies()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('FetchHomeRepo taking over a load started at start-up', () => {
+  it('answers its first call with that load, asking nothing itself, and later calls load afresh', async () => {
+    const early = new EarlyLoad<HomeFeed>();
+    const startedFake = fakeClient({});
+    early.start(() => new FetchHomeRepo(() => startedFake.client).getHomePageMovies());
+    const fake = fakeClient({});
+    const repo = new FetchHomeRepo(() => fake.client, randomPage, early);
+    const first = await repo.getHomePageMovies();
+    expect(startedFake.requested).toHaveLength(6);
+    expect(fake.requested).toEqual([]);
+    expect(first[0][0]?.title).toBe('/3/trending/movie/day');
+    await repo.getHomePageMovies();
+    expect(fake.requested).toHaveLength(6);
+  });
+
+  it('passes on the started load\'s failure, which was never reported as unhandled before', async () => {
+    const early = new EarlyLoad<HomeFeed>();
+    const fake = fakeClient({ '/3/movie/top_rated': { status: 204 } });
+    early.start(() => new FetchHomeRepo(() => fake.client).getHomePageMovies());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await expect(new FetchHomeRepo(() => fakeClient({}).client, randomPage, early).getHomePageMovies()).rejects.toBeInstanceOf(FetchDataError);
   });
 });
 

@@ -1,6 +1,7 @@
 import { requireObject } from '../models/json_readers';
 import { MovieModelList, type MovieModel } from '../models/movie_model';
 import { TvModelList, type TvModel } from '../models/tv_model';
+import { EarlyLoad } from '../platform/early_load';
 import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
 import { catalogueAddress, testedBody } from './catalogue_address';
 
@@ -16,13 +17,22 @@ const failed = 'Error while fetching results';
 
 const results = (response: HttpResponse): unknown => requireObject(testedBody(response, failed), 'answer')['results'];
 
+/** The home feed asked for at start-up, before the home screen exists. */
+export const earlyHomeLoad = new EarlyLoad<HomeFeed>();
+
 export class FetchHomeRepo {
   constructor(
     private readonly createClient: HttpClientFactory = createHttpClient,
     private readonly drawPage: PageDraw = randomPage,
+    /** A load started earlier that this loader's first call takes over. */
+    private readonly early: EarlyLoad<HomeFeed> | null = null,
   ) {}
 
-  async getHomePageMovies(): Promise<HomeFeed> {
+  getHomePageMovies(): Promise<HomeFeed> {
+    return this.early?.take() ?? this.load();
+  }
+
+  private async load(): Promise<HomeFeed> {
     const client = this.createClient();
     const moviePage = this.drawPage(1, 100);
     const showPage = this.drawPage(1, 97);

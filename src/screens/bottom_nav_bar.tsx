@@ -4,7 +4,8 @@ import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
-import { FetchHomeRepo } from '../data/fetch_home_screen_data';
+import { earlyHomeLoad, FetchHomeRepo, randomPage } from '../data/fetch_home_screen_data';
+import { createHttpClient } from '../platform/http_client';
 import type { MovieModel } from '../models/movie_model';
 import { BlocProvider } from '../platform/bloc';
 import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
@@ -78,7 +79,7 @@ export function BottomNavView() {
         <Route
           path="home"
           element={
-            <BlocProvider kind={FetchHomeBloc} create={() => new FetchHomeBloc(new FetchHomeRepo())}>
+            <BlocProvider kind={FetchHomeBloc} create={() => new FetchHomeBloc(new FetchHomeRepo(createHttpClient, randomPage, earlyHomeLoad))}>
               <HomeScreen sheetRows={featuredSheetRows} />
             </BlocProvider>
           }
