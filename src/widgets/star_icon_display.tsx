@@ -1,20 +1,18 @@
 import styles from './star_icon_display.module.css';
 
 // Ionicons' star and star-outline, drawn as plain SVG: long lists show five per card, and a
-// web component each would make every appended page cost a frame or more.
+// web component each would make every appended page cost a frame or more. One SVG holds the
+// five stars, each in its own 512-wide cell.
 const starPath =
   'M394 480a16 16 0 0 1-9.39-3L256 383.76 127.39 477a16 16 0 0 1-24.55-18.08L153 310.35 23 221.2a16 16 0 0 1 9-29.2h160.38l48.4-148.95a16 16 0 0 1 30.44 0l48.4 149H480a16 16 0 0 1 9.05 29.2L359 310.35l50.13 148.53A16 16 0 0 1 394 480';
 const outlinePath = 'M480 208H308L256 48l-52 160H32l140 96-54 160 138-100 138 100-54-160Z';
 
-function Star({ filled, color, size }: { filled: boolean; color: string; size: number }) {
-  return (
-    <svg viewBox="0 0 512 512" width={size} height={size} className={styles.star} style={{ color }} aria-hidden="true" data-filled={filled}>
-      {filled ? (
-        <path d={starPath} fill="currentColor" />
-      ) : (
-        <path d={outlinePath} fill="none" stroke="currentColor" strokeWidth={32} strokeLinejoin="round" />
-      )}
-    </svg>
+function Star({ index, filled, color }: { index: number; filled: boolean; color: string }) {
+  const shared = { transform: `translate(${index * 512} 0)`, style: { color }, 'data-filled': filled };
+  return filled ? (
+    <path d={starPath} fill="currentColor" {...shared} />
+  ) : (
+    <path d={outlinePath} fill="none" stroke="currentColor" strokeWidth={32} strokeLinejoin="round" {...shared} />
   );
 }
 
@@ -40,9 +38,11 @@ interface Props {
 export function StarDisplay({ value, color = 'currentColor', size = 20 }: Props) {
   return (
     <span className={styles.row} role="img" aria-label={`${Math.max(0, Math.min(5, value))} of 5 stars`}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Star key={i} filled={i < value} color={color} size={size} />
-      ))}
+      <svg viewBox="0 0 2560 512" width={size * 5} height={size} className={styles.star} aria-hidden="true">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Star key={i} index={i} filled={i < value} color={color} />
+        ))}
+      </svg>
     </span>
   );
 }
