@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { DocFields, StoredDoc } from '../platform/library_store/library_store';
 import { monthgenrater } from './formated_time_genrator';
 import { readNumber, readText, requireBoolean } from './json_readers';
@@ -64,12 +63,16 @@ export class FavoriteWatchListModelList {
   }
 }
 
+// The "dd/MM/yy" form of a date in local time; throws a RangeError for an invalid date.
+const dayMonthYear = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: '2-digit', year: '2-digit' });
+
 /** "March 05, 2023" for 5 March 2023 (local time); empty text when "time" is no usable timestamp. */
 export function creationDateText(time: unknown): string {
   if (time === undefined || time === null) return '';
   try {
     if (!(time instanceof Date)) throw new TypeError(`"time" should be a timestamp but is ${typeof time}`);
-    const [day, month, year] = format(time, 'dd/MM/yy').split('/') as [string, string, string];
+    const part = (type: Intl.DateTimeFormatPartTypes) => dayMonthYear.formatToParts(time).find((p) => p.type === type)?.value ?? '';
+    const [day, month, year] = [part('day'), part('month'), part('year')];
     return `${monthgenrater(month)} ${day}, 20${year}`;
   } catch (error) {
     console.log(String(error));
