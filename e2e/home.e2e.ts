@@ -86,7 +86,12 @@ describe('Home tab drawing', () => {
     await card.waitFor();
     const title = card.locator('span').first();
     expect(await title.evaluate((el) => getComputedStyle(el).lineHeight)).toBe('21px');
-    expect(await card.locator('ion-ripple-effect').count()).toBe(1);
+    // The ripple is made at the first press, and ripples at once.
+    expect(await card.locator('ion-ripple-effect').count()).toBe(0);
+    const box = await card.boundingBox();
+    await card.dispatchEvent('pointerdown', { clientX: (box?.x ?? 0) + 20, clientY: (box?.y ?? 0) + 20, button: 0, isPrimary: true });
+    await expect.poll(() => card.locator('ion-ripple-effect').evaluate((ripple) => Boolean(ripple.shadowRoot?.querySelector('.ripple-effect')))).toBe(true);
+    await card.dispatchEvent('pointercancel');
 
     // The medium rectangle sits right between the "Top Rated" row and the next header.
     const gaps = await page.evaluate(() => {

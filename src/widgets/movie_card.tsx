@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import { NetworkImage } from './network_image';
 import { RatingRow } from './star_icon_display';
+import { useTouchRipple } from './touch_ripple';
 import { useOpenTitle } from './use_open_title';
 import styles from './movie_card.module.css';
 
@@ -14,12 +14,13 @@ interface MovieCardProps {
 
 /** A poster card with title and date, 130 wide. */
 export function MovieCard({ image, title, date, color, onTap }: MovieCardProps) {
+  const { onPointerDown, ripple } = useTouchRipple();
   return (
-    <button type="button" className={`${styles.card} ion-activatable`} onClick={onTap} style={{ color }}>
+    <button type="button" className={`${styles.card} ion-activatable`} onClick={onTap} onPointerDown={onPointerDown} style={{ color }}>
       <NetworkImage src={image} alt={title} width={130} height={200} />
       <span className={styles.title}>{title}</span>
       <span className={styles.date}>{date}</span>
-      <IonRippleEffect />
+      {ripple}
     </button>
   );
 }
@@ -37,15 +38,16 @@ interface HorizontalMovieCardProps {
 /** A wide card with rating, for full result lists. */
 export function HorizontalMovieCard({ poster, title, backdrop, date, rating, id, isMovie }: HorizontalMovieCardProps) {
   const open = useOpenTitle();
+  const { onPointerDown, ripple } = useTouchRipple();
   return (
-    <button type="button" className={`${styles.wide} ion-activatable`} onClick={() => open(id, backdrop, isMovie)}>
+    <button type="button" className={`${styles.wide} ion-activatable`} onClick={() => open(id, backdrop, isMovie)} onPointerDown={onPointerDown}>
       <NetworkImage src={poster} alt={title} width={130} height={160} />
       <span className={styles.wideText}>
         <span className={styles.wideTitle}>{title}</span>
         <span className={styles.wideDate}>{date}</span>
         <RatingRow rating={rating} color="#fff" />
       </span>
-      <IonRippleEffect />
+      {ripple}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
@@ -9,6 +9,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { RatingRow } from '../../widgets/star_icon_display';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
+import { useTouchRipple } from '../../widgets/touch_ripple';
 import { useOpenTitle } from '../../widgets/use_open_title';
 import styles from './favorite_movie_container.module.css';
 
@@ -35,6 +36,7 @@ export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }
     event.stopPropagation();
     onClose();
   };
+  const { onPointerDown, ripple } = useTouchRipple();
   return (
     <div
       role="button"
@@ -42,6 +44,7 @@ export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }
       aria-label={name}
       className={`${styles.row} ion-activatable`}
       onClick={onOpen}
+      onPointerDown={onPointerDown}
       onKeyDown={onKey}
       data-testid="title-row"
     >
@@ -56,7 +59,7 @@ export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <IonRippleEffect />
+      {ripple}
     </div>
   );
 }
