@@ -14,11 +14,18 @@ interface Entry {
 }
 
 // Cards a phone shows before the row is scrolled; the others follow after the first frame.
-const firstCards = 4;
+const firstCards = 3;
 
-function Row({ entries, color, isMovie }: { entries: Entry[]; color: string; isMovie: boolean }) {
+interface RowProps {
+  entries: Entry[];
+  color: string;
+  isMovie: boolean;
+  drawnAtOnce: number;
+}
+
+function Row({ entries, color, isMovie, drawnAtOnce }: RowProps) {
   const open = useOpenTitle();
-  const shown = useProgressiveCount(entries.length, firstCards);
+  const shown = useProgressiveCount(entries.length, drawnAtOnce);
   return (
     <div className={styles.row} data-testid={isMovie ? 'movie-row' : 'tv-row'}>
       <div className={styles.lead} />
@@ -30,12 +37,18 @@ function Row({ entries, color, isMovie }: { entries: Entry[]; color: string; isM
   );
 }
 
-export function HorizontalListViewMovies({ movies, color = '#fff' }: { movies: readonly MovieModel[]; color?: string }) {
-  const entries = movies.map((m) => ({ id: m.id, poster: m.poster, backdrop: m.backdrop, name: m.title, date: m.releaseDate }));
-  return <Row entries={entries} color={color} isMovie />;
+interface ListProps {
+  color?: string;
+  /** Cards drawn with the row; the others follow after the first frame. A row below the screen may draw none at once. */
+  drawnAtOnce?: number;
 }
 
-export function HorizontalListViewTv({ shows, color = '#fff' }: { shows: readonly TvModel[]; color?: string }) {
+export function HorizontalListViewMovies({ movies, color = '#fff', drawnAtOnce = firstCards }: ListProps & { movies: readonly MovieModel[] }) {
+  const entries = movies.map((m) => ({ id: m.id, poster: m.poster, backdrop: m.backdrop, name: m.title, date: m.releaseDate }));
+  return <Row entries={entries} color={color} isMovie drawnAtOnce={drawnAtOnce} />;
+}
+
+export function HorizontalListViewTv({ shows, color = '#fff', drawnAtOnce = firstCards }: ListProps & { shows: readonly TvModel[] }) {
   const entries = shows.map((s) => ({ id: s.id, poster: s.poster, backdrop: s.backdrop, name: s.name, date: s.firstAirDate }));
-  return <Row entries={entries} color={color} isMovie={false} />;
+  return <Row entries={entries} color={color} isMovie={false} drawnAtOnce={drawnAtOnce} />;
 }

@@ -1,47 +1,55 @@
 import { startTransition, useEffect, useState } from 'react';
 
-// Lists waiting to draw their rest, one list per task after the first frame, so that a page of
-// many rows never blocks the phone for long when its data arrives.
+// Lists waiting to draw their rest. They go one at a time: the next one starts only once the
+// previous one's rest is on the page and a frame has passed, so that a page of many rows never
+// blocks the phone for long when its data arrives (React would draw waiting transitions together).
 const waiting: Array<() => void> = [];
-let draining = false;
+let running: (() => void) | null = null;
 
-function drainOne(): void {
-  const next = waiting.shift();
-  if (next === undefined) {
-    draining = false;
-    return;
-  }
-  // A transition: React may pause it to answer a touch.
-  startTransition(next);
-  setTimeout(drainOne, 0);
+function startNext(): void {
+  running = waiting.shift() ?? null;
+  if (running !== null) startTransition(running);
 }
 
-function whenFirstFrameDrawn(run: () => void): () => void {
-  let cancelled = false;
-  const job = () => {
-    if (!cancelled) run();
-  };
+function afterNextFrame(then: () => void): void {
+  // A frame callback runs before the paint; a timer set in it runs after.
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
+function enqueue(job: () => void): void {
   waiting.push(job);
-  if (!draining) {
-    draining = true;
-    // After the next frame is painted: a frame callback runs before paint, its timer after it.
-    requestAnimationFrame(() => setTimeout(drainOne, 0));
+  if (running === null && waiting.length === 1) {
+    running = () => {};
+    afterNextFrame(startNext);
   }
-  return () => {
-    cancelled = true;
-  };
+}
+
+function cancel(job: () => void): void {
+  const index = waiting.indexOf(job);
+  if (index >= 0) waiting.splice(index, 1);
+  if (running === job) finished(job);
+}
+
+function finished(job: () => void): void {
+  if (running !== job) return;
+  running = () => {};
+  afterNextFrame(startNext);
 }
 
 /**
- * How many of `total` items to draw: `first` at once, all of them once the first frame with
- * the others is on the screen. Items beyond the count keep their place (the caller reserves it)
- * so nothing moves when they arrive.
+ * How many of `total` items to draw: `first` at once, then `step` more at a time, each step
+ * after a frame and after the steps of the lists before it. The caller keeps the room of the
+ * items still to come, so nothing moves when they arrive.
  */
-export function useProgressiveCount(total: number, first: number): number {
-  const [all, setAll] = useState(total <= first);
+export function useProgressiveCount(total: number, first: number, step = Infinity): number {
+  const [count, setCount] = useState(first);
+  const [job] = useState(() => () => setCount((drawn) => drawn + step));
+  const done = count >= total;
   useEffect(() => {
-    if (all) return;
-    return whenFirstFrameDrawn(() => setAll(true));
-  }, [all]);
-  return all ? total : Math.min(total, first);
+    finished(job);
+    if (done) return;
+    enqueue(job);
+    return () => cancel(job);
+  }, [count, done, job]);
+  return Math.min(total, count);
 }

@@ -76,8 +76,8 @@ function useBouncingEnds(ref: RefObject<HTMLDivElement | null>) {
 export function HomeCarousel({ movies, sheetRows }: Props) {
   const ref = useRef<HTMLDivElement>(null);
   useBouncingEnds(ref);
-  // The first page and its neighbour at once; the others after the first frame.
-  const drawn = useProgressiveCount(movies.length, 2);
+  // The first page at once; the others a few at a time after the first frame.
+  const drawn = useProgressiveCount(movies.length, 1, 4);
   return (
     <div className={styles.carousel} data-testid="carousel">
       <div ref={ref} className={styles.scroller}>

@@ -89,7 +89,8 @@ describe('HomeScreen body for each state', () => {
       'Upcoming',
       'Now playing',
     ]);
-    expect(rowTitles()).toEqual([['Trending A'], ['Show E'], ['Top C'], ['Top show F'], ['Upcoming D'], ['Now B']]);
+    // The rows below the screen fill in after the first frame.
+    await vi.waitFor(() => expect(rowTitles()).toEqual([['Trending A'], ['Show E'], ['Top C'], ['Top show F'], ['Upcoming D'], ['Now B']]));
     // The medium rectangle between the rows and the banner at the bottom.
     expect(screen.getAllByTestId('banner-view').map((box) => box.style.height)).toEqual(['250px', '50px']);
   });

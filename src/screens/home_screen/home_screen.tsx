@@ -36,17 +36,18 @@ export const HomeScreenWidget = memo(function HomeScreenWidget(props: HomeScreen
       {homeBannerAd()}
       <HeaderText text="In Theaters" />
       <HorizontalListViewMovies movies={props.trendingMovies} />
+      {/* The rows below the screen draw their cards one row at a time after the first frame. */}
       <HeaderText text="Tv shows" />
-      <HorizontalListViewTv shows={props.trendingTv} />
+      <HorizontalListViewTv shows={props.trendingTv} drawnAtOnce={0} />
       <HeaderText text="Top Rated" />
-      <HorizontalListViewMovies movies={props.topRatedMovies} />
+      <HorizontalListViewMovies movies={props.topRatedMovies} drawnAtOnce={0} />
       {ApplovinAds.showBannerAd({ adUnit: mediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}
       <HeaderText text="Top rated Tv shows" />
-      <HorizontalListViewTv shows={props.topRatedTv} />
+      <HorizontalListViewTv shows={props.topRatedTv} drawnAtOnce={0} />
       <HeaderText text="Upcoming" />
-      <HorizontalListViewMovies movies={props.upcomingMovies} />
+      <HorizontalListViewMovies movies={props.upcomingMovies} drawnAtOnce={0} />
       <HeaderText text="Now playing" />
-      <HorizontalListViewMovies movies={props.nowPlaying} />
+      <HorizontalListViewMovies movies={props.nowPlaying} drawnAtOnce={0} />
     </div>
   );
 });
