@@ -240,6 +240,18 @@ function cached(key, draw) {
   return bytes;
 }
 
+/** The catalogue's smaller widths, beside w500 and original: what the app's srcsets ask for. */
+export const artWidths = [185, 300, 342, 500, 780];
+
+/** [width, height] of a size name ("w342", "original") of a kind, or null for a size not served. */
+function sizeOf(kind, size) {
+  if (size === 'original') return kind.original;
+  const width = Number(size.slice(1));
+  if (!artWidths.includes(width)) return null;
+  const [w500, h500] = kind.w500;
+  return [width, Math.round((width * h500) / w500)];
+}
+
 /** The PNG bytes served at an address path, or null when there is no such image. */
 export function imageAt(pathname) {
   if (Object.hasOwn(assets, pathname)) return cached(pathname, assets[pathname]);
@@ -249,10 +261,12 @@ export function imageAt(pathname) {
     const palette = palettes[paletteIndex(genreTiles[tile])];
     return cached(pathname, () => render('poster', palette, randomFor('genre', tile).int(0, seedSpace), [600, 900]));
   }
-  const match = /^\/t\/p\/(w500|original)(\/.*)$/.exec(pathname);
+  const match = /^\/t\/p\/(w\d+|original)(\/.*)$/.exec(pathname);
   if (!match) return null;
   const [, size, path] = match;
   const art = readArtPath(path);
   if (art === null) return null;
-  return cached(pathname, () => render(art.kind, art.palette, art.seed, artKinds[art.kind][size]));
+  const box = sizeOf(artKinds[art.kind], size);
+  if (box === null) return null;
+  return cached(pathname, () => render(art.kind, art.palette, art.seed, box));
 }

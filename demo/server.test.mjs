@@ -158,6 +158,21 @@ describe('list answers', () => {
     expect((await fetch(`${demo.url}/t/p/w500/AAAAAAAAAAAAAAAAAAAAAAAAAAA.jpg`)).status).toBe(404);
   });
 
+  it('serves the smaller sizes the app asks for, in proportion, and no others', async () => {
+    const { poster_path: poster, backdrop_path: backdrop } = (await catalogueJson('/3/trending/movie/day')).results.find((m) => m.poster_path && m.backdrop_path);
+    const size = async (path) => {
+      const response = await fetch(`${demo.url}${path}`);
+      if (response.status !== 200) return response.status;
+      const bytes = Buffer.from(await response.arrayBuffer());
+      return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    };
+    expect(await size(`/t/p/w185${poster}`)).toEqual([185, 278]);
+    expect(await size(`/t/p/w342${poster}`)).toEqual([342, 513]);
+    expect(await size(`/t/p/w300${backdrop}`)).toEqual([300, 169]);
+    expect(await size(`/t/p/w780${backdrop}`)).toEqual([780, 438]);
+    expect(await size(`/t/p/w123${poster}`)).toBe(404);
+  });
+
   it.each(['/assets/placeholder.png', '/assets/person_placeholder.png', '/assets/banner_icon.png', '/genres/t/p/w600_and_h900_bestv2/3FUJT82YKY1EJ1dmunQhW5PUZAT.jpg'])(
     'serves the fixed image %s',
     async (path) => {

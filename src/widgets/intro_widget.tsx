@@ -15,16 +15,18 @@ interface Props {
   movie: MovieModel;
   /** The library rows of the options sheet, drawn for this movie. */
   sheetRows?: (movie: MovieModel) => ReactNode;
+  /** The banner shown first: its poster is fetched at once, before other images. */
+  priority?: boolean;
 }
 
 /** The featured-movie banner of the home carousel. */
-export function IntroContainer({ movie, sheetRows }: Props) {
+export function IntroContainer({ movie, sheetRows, priority = false }: Props) {
   const open = useOpenTitle();
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   return (
     <div className={styles.banner} data-testid="intro" onClick={() => open(movie.id, movie.backdrop, true)}>
-      <NetworkImage src={movie.poster} alt={movie.title} width="100%" height={550} className={styles.poster} />
+      <NetworkImage src={movie.poster} alt={movie.title} width="100%" height={550} className={styles.poster} kind="poster" priority={priority} />
       <div className={styles.bottomShade} />
       <div className={styles.topBar}>
         <span className={styles.brand}>Reelgaze</span>

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { imageSrcSet, type ImageKind } from './image_candidates';
 import styles from './network_image.module.css';
 
 interface Props {
@@ -10,15 +11,38 @@ interface Props {
   background?: string;
   className?: string;
   style?: CSSProperties;
+  /** With a kind, an image-host address is fetched in the size the box needs. */
+  kind?: ImageKind;
+  /** The box's width for choosing that size, when the width is not a number of pixels or 100%. */
+  sizes?: string;
+  /** The largest image of the first screen: fetched at once and before the others. */
+  priority?: boolean;
+}
+
+function boxSizes(width: number | string | undefined): string | undefined {
+  if (typeof width === 'number') return `${width}px`;
+  return width === '100%' ? '100vw' : undefined;
 }
 
 /** An image in a fixed box: the box keeps its colour while loading or when the image fails. */
-export function NetworkImage({ src, alt = '', width, height, background = '#212121', className, style }: Props) {
+export function NetworkImage({ src, alt = '', width, height, background = '#212121', className, style, kind, sizes, priority = false }: Props) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const srcSet = kind === undefined ? undefined : imageSrcSet(src, kind);
   return (
     <div className={`${styles.box} ${className ?? ''}`} style={{ width, height, background, ...style }}>
       {failedSrc !== src && src !== '' && (
-        <img className={styles.image} src={src} alt={alt} loading="lazy" decoding="async" draggable={false} onError={() => setFailedSrc(src)} />
+        <img
+          className={styles.image}
+          src={src}
+          srcSet={srcSet}
+          sizes={srcSet === undefined ? undefined : (sizes ?? boxSizes(width) ?? '100vw')}
+          alt={alt}
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
+          decoding="async"
+          draggable={false}
+          onError={() => setFailedSrc(src)}
+        />
       )}
     </div>
   );

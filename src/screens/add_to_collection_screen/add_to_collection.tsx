@@ -214,7 +214,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
             {rows.map(({ key, collection }) => (
               <IonItem key={key} button detail={false} className={styles.collection} onClick={() => void addToExisting(collection.name)}>
                 <div slot="start" className={styles.thumbnail}>
-                  <NetworkImage src={collection.image} alt="" width={40} height={60} />
+                  <NetworkImage src={collection.image} alt="" width={40} height={60} kind="poster" />
                 </div>
                 <IonLabel className={styles.name}>{collection.name}</IonLabel>
               </IonItem>

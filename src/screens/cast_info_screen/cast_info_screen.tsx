@@ -101,7 +101,7 @@ export function CastScreenWidget({ person, image, background, tvCredits, textCol
           <div className={styles.photos} data-testid="photo-row">
             {photos.map((photo, index) => (
               <button key={`${photo.image}-${index}`} type="button" className={`${styles.photo} ion-activatable`} aria-label={`Photo ${index + 1}`} onClick={() => openPhoto(index)}>
-                <NetworkImage src={photo.image} width={130} height={200} background="#000" />
+                <NetworkImage src={photo.image} width={130} height={200} background="#000" kind="poster" />
               </button>
             ))}
           </div>

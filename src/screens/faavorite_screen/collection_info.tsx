@@ -148,7 +148,7 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
             backTo={activityRoute}
             flexibleSpace={
               <>
-                <NetworkImage src={info.image ?? ''} alt="" width={200} height={200} background="transparent" />
+                <NetworkImage src={info.image ?? ''} alt="" width={200} height={200} background="transparent" kind="poster" />
                 <div className={styles.created}>{`CREATED BY YOU ON ${(info.date ?? '').toUpperCase()}`}</div>
               </>
             }

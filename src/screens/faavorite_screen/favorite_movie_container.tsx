@@ -48,7 +48,7 @@ export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }
       onKeyDown={onKey}
       data-testid="title-row"
     >
-      <NetworkImage src={image} alt="" height={190} className={styles.poster} />
+      <NetworkImage src={image} alt="" height={190} className={styles.poster} kind="poster" sizes="33vw" />
       <div className={styles.text}>
         <div className={styles.column}>
           <div className={styles.name} data-testid="title-name">{name}</div>

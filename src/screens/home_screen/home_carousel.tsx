@@ -83,7 +83,7 @@ export function HomeCarousel({ movies, sheetRows }: Props) {
       <div ref={ref} className={styles.scroller}>
         {movies.map((movie, index) => (
           <div key={`${movie.id}-${index}`} className={styles.page}>
-            {index < drawn && <IntroContainer movie={movie} sheetRows={sheetRows} />}
+            {index < drawn && <IntroContainer movie={movie} sheetRows={sheetRows} priority={index === 0} />}
           </div>
         ))}
       </div>

@@ -30,7 +30,7 @@ export function SeasonsWidget({ show, season, textColor }: Props) {
       }}
       data-testid="season-block"
     >
-      <NetworkImage src={season.poster} alt={season.name} width={133} height={200} background="#000" className={styles.poster} />
+      <NetworkImage src={season.poster} alt={season.name} width={133} height={200} background="#000" className={styles.poster} kind="poster" />
       <div className={styles.text}>
         <div className={styles.name}>{season.name}</div>
         <div className={styles.line}>{`${yearOf(season.airDate)} | ${season.episodeCount} Episodes`}</div>

@@ -73,7 +73,7 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
         onTap();
       }}
     >
-      <NetworkImage src={member.profile} alt={member.name} width={130} height={200} background="#000" />
+      <NetworkImage src={member.profile} alt={member.name} width={130} height={200} background="#000" kind="poster" />
       <span className={styles.name}>{member.name}</span>
       <span className={styles.character}>{member.character}</span>
       {tooltipShown && (

@@ -102,7 +102,7 @@ interface TitleIntroProps {
 export function TitleIntro({ poster, title, year, genres, rating, textColor, children }: TitleIntroProps) {
   return (
     <div className={styles.intro}>
-      <NetworkImage src={poster} alt={title} width={120} height={180} className={styles.poster} />
+      <NetworkImage src={poster} alt={title} width={120} height={180} className={styles.poster} kind="poster" />
       <div className={styles.introText}>
         <div className={styles.title}>
           {title}

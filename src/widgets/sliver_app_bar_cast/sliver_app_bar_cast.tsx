@@ -73,7 +73,7 @@ export function SliverAppBarCast({ textColor, name, image, background, flexibleS
     <div ref={header} className={styles.header} style={colours} data-testid="sliver-app-bar-cast">
       {flexibleSpace === undefined ? (
         <div className={styles.background}>
-          <NetworkImage src={image} width="100%" height="100%" background={background} />
+          <NetworkImage src={image} width="100%" height="100%" background={background} kind="poster" />
           <div className={styles.shade} />
         </div>
       ) : (

@@ -35,7 +35,7 @@ export function TrailersWidget({ textColor, trailers, images, fallbackImage }: T
           >
             <span className={styles.thumb}>
               {/* A new pick on every draw, as the page redraws. */}
-              <NetworkImage src={thumbnail(images, fallbackImage)} width={180} height={100} background="#000" />
+              <NetworkImage src={thumbnail(images, fallbackImage)} width={180} height={100} background="#000" kind="backdrop" />
               <IonIcon icon={play} className={styles.play} aria-hidden="true" />
             </span>
             <span className={styles.name}>{trailer.name}</span>
