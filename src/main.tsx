@@ -1,9 +1,8 @@
 import './early_home_load';
+// Only the weights the screens use; index.html preloads the two the first screen needs.
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
-import '@fontsource/poppins/800.css';
 import '@fontsource/poppins/900.css';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
