@@ -18,6 +18,8 @@ process.env.VITE_DEMO_BASE = demo.url;
 // Artwork comes from a host of its own, as on the real service, so image downloads do not
 // queue in front of the catalogue requests (browsers open few connections per host).
 process.env.VITE_IMAGE_BASE = demo.url.replace('127.0.0.1', 'localhost');
+// The promotion document, too, comes from a static host of its own, beside the catalogue.
+process.env.VITE_PROMOTION_BANNER = `${process.env.VITE_IMAGE_BASE}/banner_ad.json`;
 // Page loads are timed on the production build; modules measured by themselves on the dev
 // server, where they can be imported alone.
 const outDir = mkdtempSync(join(tmpdir(), 'reelgaze-bench-'));

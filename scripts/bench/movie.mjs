@@ -16,5 +16,5 @@ export async function run({ browser, appUrl, latency, runs }) {
   }
   const load = median(loads);
   console.log(`movie page, tap to loaded page: median ${load.toFixed(0)} ms over ${runs} runs (latency ${latency} ms per request)`);
-  console.log(`  ratio to 2·L = ${(load / (2 * latency)).toFixed(2)} (target ≤ 1.2)`);
+  console.log(`  ratio to 2·L = ${(load / (2 * latency)).toFixed(2)} (target ≤ 1.15)`);
 }
