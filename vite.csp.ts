@@ -1,8 +1,10 @@
 // Puts the Content-Security-Policy into index.html as a meta tag, built from the app's own
-// settings module evaluated with this build's VITE_* values.
+// settings module evaluated with this build's VITE_* values, and the preconnect links of the
+// hosts the first screen talks to.
 import { createHash } from 'node:crypto';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { contentSecurityPolicy, type PolicySettings } from './src/content_security_policy.ts';
+import { preconnectLinks } from './src/preconnect_links.ts';
 
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
@@ -35,7 +37,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
         // Right after the charset (which must stay early) and before every script and style.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error('index.html has no <meta charset>, after which the policy goes');
-        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+        const links = preconnectLinks(await load()).map((link) => `\n    ${link}`).join('');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}${links}`);
       },
     },
   };
