@@ -1,5 +1,8 @@
 // Work nobody waits for yet (the other screens' code, opening the library store) runs once the
-// first screen shows its data, when the main thread is idle, so it does not slow that screen.
+// first screen shows its data and its main image, when the main thread is idle, so it does not
+// slow that screen.
+import { whenPriorityImagesSettled } from './priority_images';
+
 const waiting: Array<() => void> = [];
 let shown = false;
 
@@ -18,7 +21,9 @@ export function idle(): Promise<void> {
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
-  for (const work of waiting.splice(0)) whenIdle(work);
+  const ready = waiting.splice(0);
+  // The screen's main image is drawn by then, so its fetch has been counted.
+  requestAnimationFrame(() => whenPriorityImagesSettled(() => ready.forEach(whenIdle)));
 }
 
 /**

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageSrcSet, type ImageKind } from './image_candidates';
+import { priorityImageStarted } from '../platform/priority_images';
 import styles from './network_image.module.css';
 
 interface Props {
@@ -28,6 +29,15 @@ function boxSizes(width: number | string | undefined): string | undefined {
 export function NetworkImage({ src, alt = '', width, height, background = '#212121', className, style, kind, sizes, priority = false }: Props) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const srcSet = kind === undefined ? undefined : imageSrcSet(src, kind);
+  // A priority image holds back what can wait until it has arrived.
+  const arrived = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!priority || src === '') return;
+    const done = priorityImageStarted();
+    arrived.current = done;
+    return done;
+  }, [priority, src]);
+  const settle = () => arrived.current?.();
   return (
     <div className={`${styles.box} ${className ?? ''}`} style={{ width, height, background, ...style }}>
       {failedSrc !== src && src !== '' && (
@@ -41,7 +51,11 @@ export function NetworkImage({ src, alt = '', width, height, background = '#2121
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
-          onError={() => setFailedSrc(src)}
+          onLoad={settle}
+          onError={() => {
+            settle();
+            setFailedSrc(src);
+          }}
         />
       )}
     </div>

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { whenPriorityImagesSettled } from '../platform/priority_images';
 
 // Lists waiting to draw their rest. They go one at a time: the next one starts only once the
 // previous one's rest is on the page and a frame has passed, so that a page of many rows never
@@ -12,8 +13,9 @@ function startNext(): void {
 }
 
 function afterNextFrame(then: () => void): void {
-  // A frame callback runs before the paint; a timer set in it runs after.
-  requestAnimationFrame(() => setTimeout(then, 0));
+  // A frame callback runs before the paint; a timer set in it runs after. The first screen's
+  // main image goes first: the items still to come bring images of their own.
+  requestAnimationFrame(() => setTimeout(() => whenPriorityImagesSettled(then), 0));
 }
 
 function enqueue(job: () => void): void {

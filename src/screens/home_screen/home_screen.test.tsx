@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setAdsSdk } from '../../ads/applovin_ads';
 import { FetchHomeRepo, type HomeFeed } from '../../data/fetch_home_screen_data';
 import { FetchDataError } from '../../models/error_model';
@@ -89,8 +89,11 @@ describe('HomeScreen body for each state', () => {
       'Upcoming',
       'Now playing',
     ]);
-    // The rows below the screen fill in after the first frame.
-    await vi.waitFor(() => expect(rowTitles()).toEqual([['Trending A'], ['Show E'], ['Top C'], ['Top show F'], ['Upcoming D'], ['Now B']]));
+    // The rows below the screen fill in after the first frame, once the first poster is there.
+    const poster = view.container.querySelector('img[fetchpriority="high"]');
+    expect(poster?.getAttribute('loading')).toBe('eager');
+    fireEvent.load(poster as Element);
+    await vi.waitFor(() => expect(rowTitles()).toEqual([['Trending A'], ['Show E'], ['Top C'], ['Top show F'], ['Upcoming D'], ['Now B']]), { timeout: 5_000 });
     // The medium rectangle between the rows and the banner at the bottom.
     expect(screen.getAllByTestId('banner-view').map((box) => box.style.height)).toEqual(['250px', '50px']);
   });
