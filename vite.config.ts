@@ -1,13 +1,83 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './vite.csp.ts';
 
 // @ionic/core declares no sideEffects, so without this every component ends up in the bundle.
 const ionicComponent = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+// The web build's manifest and service worker. The worker keeps the app shell (the built code,
+// styles, the fonts' Latin files, icons) and the artwork it has shown; catalogue and ratings
+// answers, the promotion document and the library always go to the network. A new version takes
+// over at the next start, never under a running app whose code it would replace.
+const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
+  injectRegister: false,
+  includeManifestIcons: false,
+  registerType: 'prompt',
+  manifest: {
+    name: 'Reelgaze',
+    short_name: 'Reelgaze',
+    description: 'Browse movies, TV shows and the people who make them.',
+    lang: 'en-US',
+    start_url: '.',
+    scope: '.',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#000000',
+    theme_color: '#000000',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,png,svg}', '**/poppins-latin-*.woff2'],
+    // Without a Firebase project the app never loads Firestore's code.
+    globIgnores: ['**/poppins-latin-ext-*', ...(firebaseConfigured ? [] : ['**/firestore_store-*.js', '**/index.esm-*.js'])],
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        // Artwork of the image host (its /t/p/<size>/ addresses). Asked for with CORS so that the
+        // cache holds readable answers; where that fails the image is fetched as the page asked.
+        urlPattern: ({ request, url, sameOrigin }) => !sameOrigin && request.destination === 'image' && /^\/t\/p\/[^/]+\/[^/]+$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'artwork',
+          fetchOptions: { mode: 'cors', credentials: 'omit' },
+          expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+          plugins: [{ handlerDidError: async ({ request }) => fetch(request) }],
+        },
+      },
+    ],
+  },
+});
+
+/**
+ * The headers a static host should send (README, public/_headers), also sent by the preview
+ * server: hashed files never change; the page and the service worker are always asked again.
+ */
+function hostingHeaders(): Plugin {
+  return {
+    name: 'reelgaze-hosting-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? '').split('?')[0] ?? '';
+        if (path.startsWith('/assets/')) response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        else response.setHeader('Cache-Control', 'no-cache');
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyPlugin(), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), hostingHeaders()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -23,4 +93,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
-});
+}));

@@ -35,8 +35,17 @@ export interface PhonePage {
   errors: string[];
 }
 
-export async function phonePage(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+/**
+ * A phone-sized page. The app's service worker is kept out unless asked for: requests it
+ * answered would not pass the journeys' own routes.
+ */
+export async function phonePage(browser: Browser, { serviceWorker = false } = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   const logs: string[] = [];
   const requests: string[] = [];

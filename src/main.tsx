@@ -14,6 +14,7 @@ import { startAds } from './ads/applovin_ads';
 import { afterFirstScreen } from './platform/after_first_screen';
 import { initLibraryStore, openLibraryStore } from './platform/library_store/library';
 import { initOneSignal } from './platform/push_sdk';
+import { registerServiceWorker } from './platform/service_worker';
 import { fixTextScale } from './platform/system_ui';
 import { opensOnHome } from './routes';
 import { pushAppId } from './settings';
@@ -34,6 +35,7 @@ startUp({
     afterFirstScreen(() => {
       openLibraryStore();
       void preloadLazyComponents();
+      registerServiceWorker();
     }, opensOnHome(window.location.pathname));
   },
   showFailure: (error) => {
