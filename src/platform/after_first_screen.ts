@@ -1,21 +1,11 @@
 // Work nobody waits for yet (the other screens' code, opening the library store) runs once the
 // first screen shows its data and its main image, when the main thread is idle, so it does not
 // slow that screen.
+import { whenIdle } from './idle';
 import { whenPriorityImagesSettled } from './priority_images';
 
 const waiting: Array<() => void> = [];
 let shown = false;
-
-function whenIdle(work: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 1000 });
-  // Safari has no idle callbacks.
-  else window.setTimeout(work, 50);
-}
-
-/** Resolves when the main thread is next idle. */
-export function idle(): Promise<void> {
-  return new Promise((resolve) => whenIdle(() => resolve()));
-}
 
 /** Called by the first screen once it has drawn its data (or its error). */
 export function firstScreenShown(): void {
@@ -23,7 +13,7 @@ export function firstScreenShown(): void {
   shown = true;
   const ready = waiting.splice(0);
   // The screen's main image is drawn by then, so its fetch has been counted.
-  requestAnimationFrame(() => whenPriorityImagesSettled(() => ready.forEach(whenIdle)));
+  requestAnimationFrame(() => whenPriorityImagesSettled(() => ready.forEach((work) => whenIdle(work))));
 }
 
 /**

@@ -1,6 +1,7 @@
 // A thin port over node-vibrant: the dominant colour of one image, or none.
 import type { Vibrant } from 'node-vibrant/browser';
 import type { createColorCutQuantizer } from './color_cut_quantizer';
+import { idle } from './idle';
 
 /** An opaque sRGB colour, channels 0 to 255. */
 export type Rgb = readonly [number, number, number];
@@ -99,6 +100,9 @@ export function createPaletteExtractor(library: PaletteLibrary, loadImage: Image
   return {
     async dominantColour(address) {
       const image = await withinTimeLimit((signal) => loadImage(address, signal), limitMs);
+      // The work on the pixels waits for a quiet moment (briefly): the image often arrives with
+      // the page's data, whose handling should not wait behind it.
+      await idle(200);
       registerStages(library);
       // Quality 1 samples the whole image at full size.
       const extraction = library.Vibrant

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { idle } from '../platform/after_first_screen';
+import { idle } from '../platform/idle';
 
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
