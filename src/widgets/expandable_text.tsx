@@ -82,23 +82,34 @@ export function ExpandableText({ text, color, maxLines = 6, linkColor }: Props) 
   const current = layout !== null && layout.text === text && layout.epoch === epoch ? layout : null;
   const cut = expanded ? null : (current?.cut ?? null);
 
-  // Measured after the browser has laid the page out and painted it, so no layout is forced.
+  // Measured after the browser has laid the page out and painted it, so no layout is forced:
+  // an effect of a page drawn in one go runs before the paint, so the reading waits a frame.
   useEffect(() => {
     const element = box.current;
     if (element === null || expanded) return;
-    const width = element.clientWidth;
-    if (current === null) {
-      const node = element.firstChild;
-      const overflows = element.scrollHeight > element.clientHeight + 1;
-      if (!overflows || !(node instanceof Text) || more.current === null) {
-        setLayout({ text, epoch, width, cut: null });
-        return;
+    const measure = () => {
+      const width = element.clientWidth;
+      if (current === null) {
+        const node = element.firstChild;
+        const overflows = element.scrollHeight > element.clientHeight + 1;
+        if (!overflows || !(node instanceof Text) || more.current === null) {
+          setLayout({ text, epoch, width, cut: null });
+          return;
+        }
+        setLayout({ text, epoch, width, cut: fittingLength(element, node, maxLines, more.current.getBoundingClientRect().width) });
+      } else if (current.cut !== null && current.cut > 0 && element.scrollHeight > element.clientHeight + 1) {
+        // The link did not fit after all (a cut right after a line break): give it one more character.
+        setLayout({ ...current, cut: current.cut - 1 });
       }
-      setLayout({ text, epoch, width, cut: fittingLength(element, node, maxLines, more.current.getBoundingClientRect().width) });
-    } else if (current.cut !== null && current.cut > 0 && element.scrollHeight > element.clientHeight + 1) {
-      // The link did not fit after all (a cut right after a line break): give it one more character.
-      setLayout({ ...current, cut: current.cut - 1 });
-    }
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(measure, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [text, epoch, expanded, maxLines, current]);
 
   // A new width lays the text out anew.
