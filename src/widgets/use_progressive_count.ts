@@ -1,15 +1,31 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { whenPriorityImagesSettled } from '../platform/priority_images';
 
-// Lists waiting to draw their rest. They go one at a time: the next one starts only once the
-// previous one's rest is on the page and a frame has passed, so that a page of many rows never
-// blocks the phone for long when its data arrives (React would draw waiting transitions together).
+// Lists waiting to draw their rest. They go one at a time, each in a task of its own: the next
+// one starts only once the previous one's rest is on the page and a frame has passed, so a page
+// of many rows never blocks the phone for long when its data arrives. They step aside for a
+// moment after each tap or key, so that what the user asked for (a new screen) is drawn first.
 const waiting: Array<() => void> = [];
 let running: (() => void) | null = null;
+let quietUntil = 0;
+const quietAfterInputMs = 600;
+
+if (typeof document !== 'undefined') {
+  const onInput = () => {
+    quietUntil = performance.now() + quietAfterInputMs;
+  };
+  document.addEventListener('click', onInput, { capture: true, passive: true });
+  document.addEventListener('keydown', onInput, { capture: true, passive: true });
+}
 
 function startNext(): void {
+  const wait = quietUntil - performance.now();
+  if (wait > 0) {
+    setTimeout(startNext, wait);
+    return;
+  }
   running = waiting.shift() ?? null;
-  if (running !== null) startTransition(running);
+  running?.();
 }
 
 function afterNextFrame(then: () => void): void {
