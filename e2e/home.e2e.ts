@@ -89,9 +89,15 @@ describe('Home tab drawing', () => {
     // The ripple is made at the first press, and ripples at once.
     expect(await card.locator('ion-ripple-effect').count()).toBe(0);
     const box = await card.boundingBox();
-    await card.dispatchEvent('pointerdown', { clientX: (box?.x ?? 0) + 20, clientY: (box?.y ?? 0) + 20, button: 0, isPrimary: true });
-    await expect.poll(() => card.locator('ion-ripple-effect').evaluate((ripple) => Boolean(ripple.shadowRoot?.querySelector('.ripple-effect')))).toBe(true);
-    await card.dispatchEvent('pointercancel');
+    // Pressed until it ripples: Ionic's touch handling starts a moment after the first screen.
+    const press = async () => {
+      await card.dispatchEvent('pointerdown', { clientX: (box?.x ?? 0) + 20, clientY: (box?.y ?? 0) + 20, button: 0, isPrimary: true });
+      await page.waitForTimeout(200);
+      const rippled = await card.locator('ion-ripple-effect').evaluate((ripple) => Boolean(ripple.shadowRoot?.querySelector('.ripple-effect')));
+      await card.dispatchEvent('pointercancel');
+      return rippled;
+    };
+    await expect.poll(press, { timeout: 5_000 }).toBe(true);
 
     // The medium rectangle sits right between the "Top Rated" row and the next header.
     const gaps = await page.evaluate(() => {
