@@ -4,7 +4,9 @@ import { MovieInfoImdb, MovieInfoModel, MovieModel } from '../models/movie_model
 import { fakeHttp, type FakeAnswer } from '../platform/fake_http_client';
 import { HttpClientError } from '../platform/http_client';
 import { catalogueBaseAddress, catalogueKey, originalImagePrefix, ratingsBaseAddress, ratingsKey } from '../settings';
+import { EarlyLoadsById } from '../platform/early_load';
 import { FetchMovieDataById } from './fetch_movie_data_by_id';
+import { startPageGroup, type StartedGroup } from './title_page_requests';
 
 const bodies: Record<string, unknown> = {
   '/3/movie/550': {
@@ -35,6 +37,39 @@ async function failure(answers: Record<string, FakeAnswer>) {
   const error = await new FetchMovieDataById(() => fake.client).getDetails('550').catch((e: unknown) => e);
   return { error, fake };
 }
+
+describe('FetchMovieDataById taking over the requests of the tap that opened the page', () => {
+  it('goes on from the started group on its client, and loads afresh when called again', async () => {
+    const tapped = fakeClient();
+    const early = new EarlyLoadsById<StartedGroup>();
+    early.start('550', () => startPageGroup('movie', '550', () => tapped.client));
+    const own = fakeClient();
+    const repo = new FetchMovieDataById(() => own.client, early);
+    const [movie] = await repo.getDetails('550');
+    expect(movie.title).toBe('Fight Club');
+    // The same requests, the lookup on the same client as the group.
+    expect(tapped.requested).toEqual([...fiveAddresses, `${ratingsBaseAddress}/?i=tt0137523&apikey=${ratingsKey}`]);
+    expect(own.requested).toEqual([]);
+    await repo.getDetails('550');
+    expect(own.requested).toHaveLength(6);
+  });
+
+  it('forgets a started group nobody took in time', () => {
+    vi.useFakeTimers();
+    try {
+      const early = new EarlyLoadsById<string>(5_000);
+      early.start('1', () => 'first');
+      early.start('1', () => 'second');
+      early.start('2', () => 'two');
+      vi.advanceTimersByTime(5_000);
+      expect([early.take('1'), early.take('2')]).toEqual([null, null]);
+      early.start('1', () => 'again');
+      expect([early.take('1'), early.take('1')]).toEqual(['again', null]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
 
 describe('FetchMovieDataById.getDetails', () => {
   it('issues the five addresses at once, then the ratings lookup alone, and returns the six values in order', async () => {

@@ -1,9 +1,11 @@
 import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type ImageBackdrop, type TrailerModel } from '../models/cast_info_model';
 import { requireArray, requireObject } from '../models/json_readers';
 import { MovieInfoImdb, MovieInfoModel, MovieModelList, type MovieModel } from '../models/movie_model';
-import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import type { EarlyLoadsById } from '../platform/early_load';
+import { createHttpClient, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
 import { encodeComponent } from '../platform/uri_text';
-import { catalogueAddress, englishImages, englishVideos, ratingsAddress, testedBody } from './catalogue_address';
+import { ratingsAddress, testedBody } from './catalogue_address';
+import { startPageGroup, type StartedGroup } from './title_page_requests';
 
 /** details, videos, backdrops, cast, ratings, similar movies */
 export type MovieDetails = [MovieInfoModel, TrailerModel[], ImageBackdrop[], CastInfo[], MovieInfoImdb, MovieModel[]];
@@ -12,19 +14,15 @@ const failed = 'Error Fetching data';
 const body = (response: HttpResponse): unknown => testedBody(response, failed);
 
 export class FetchMovieDataById {
-  constructor(private readonly createClient: HttpClientFactory = createHttpClient) {}
+  constructor(
+    private readonly createClient: HttpClientFactory = createHttpClient,
+    /** Groups started by the tap that opened the page, which this loader takes over for their id. */
+    private readonly early: EarlyLoadsById<StartedGroup> | null = null,
+  ) {}
 
   async getDetails(id: string): Promise<MovieDetails> {
-    const client = this.createClient();
-    // The id arrives in the page address; encoding keeps it one path segment (digits are unchanged).
-    const movie = `/3/movie/${encodeComponent(id)}`;
-    const [details, videos, images, credits, similar] = (await getAll(client, [
-      catalogueAddress(movie),
-      catalogueAddress(`${movie}/videos`, englishVideos),
-      catalogueAddress(`${movie}/images`, englishImages),
-      catalogueAddress(`${movie}/credits`, englishImages),
-      catalogueAddress(`${movie}/similar`),
-    ])) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
+    const { client, responses } = this.early?.take(id) ?? startPageGroup('movie', id, this.createClient);
+    const [details, videos, images, credits, similar] = await responses;
     const info = MovieInfoModel.fromJson(body(details));
     // The lookup needs the IMDb id, so it can only start now; an empty id is sent as it is.
     const ratings = MovieInfoImdb.fromJson(body(await client.get(ratingsAddress(encodeComponent(info.imdbId)))));

@@ -20,3 +20,29 @@ export class EarlyLoad<T> {
     return pending;
   }
 }
+
+/**
+ * Requests started by the tap that opens a screen, one set per id, for the screen's loader to
+ * take over. A set nobody took within `keepMs` is forgotten: nothing is kept for a later visit.
+ */
+export class EarlyLoadsById<T> {
+  private readonly started = new Map<string, T>();
+
+  constructor(private readonly keepMs = 5_000) {}
+
+  start(id: string, begin: () => T): void {
+    if (this.started.has(id)) return;
+    const value = begin();
+    this.started.set(id, value);
+    setTimeout(() => {
+      if (this.started.get(id) === value) this.started.delete(id);
+    }, this.keepMs);
+  }
+
+  /** What was started for this id, once; null when nothing was, or it was taken or forgotten. */
+  take(id: string): T | null {
+    const value = this.started.get(id) ?? null;
+    this.started.delete(id);
+    return value;
+  }
+}

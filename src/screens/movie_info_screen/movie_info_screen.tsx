@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { FetchMovieDataById } from '../../data/fetch_movie_data_by_id';
+import { earlyMovieGroups } from '../../data/title_page_requests';
+import { createHttpClient } from '../../platform/http_client';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { MovieInfoImdb, MovieInfoModel, MovieModel } from '../../models/movie_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
@@ -142,7 +144,7 @@ export function MovieDetailsScreen() {
   const id = useRouteParam('id');
   const image = new URLSearchParams(useLocation().search).get('image') ?? '';
   return (
-    <BlocProvider key={id} kind={MovieInfoBloc} create={() => new MovieInfoBloc(new FetchMovieDataById())}>
+    <BlocProvider key={id} kind={MovieInfoBloc} create={() => new MovieInfoBloc(new FetchMovieDataById(createHttpClient, earlyMovieGroups))}>
       <MovieDetailsPage id={id} image={image} />
     </BlocProvider>
   );

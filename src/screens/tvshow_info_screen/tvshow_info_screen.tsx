@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { FetchTvShowDetail } from '../../data/fetch_tv_show_info';
+import { earlyTvGroups } from '../../data/title_page_requests';
+import { createHttpClient } from '../../platform/http_client';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { TvInfoModel, TvModel } from '../../models/tv_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
@@ -149,7 +151,7 @@ export function TvShowDetailScreen() {
   const id = useRouteParam('id');
   const image = new URLSearchParams(useLocation().search).get('image') ?? '';
   return (
-    <BlocProvider key={id} kind={TvShowDetailBloc} create={() => new TvShowDetailBloc(new FetchTvShowDetail())}>
+    <BlocProvider key={id} kind={TvShowDetailBloc} create={() => new TvShowDetailBloc(new FetchTvShowDetail(createHttpClient, earlyTvGroups))}>
       <TvShowDetailPage id={id} image={image} />
     </BlocProvider>
   );
