@@ -37,7 +37,7 @@ describe('Movie page', () => {
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('loading').waitFor();
     // The skeleton's five stars are Material grey.
-    expect(await page.getByTestId('loading').locator('[role=img] [data-filled]').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
+    expect(await page.getByTestId('loading').locator('[data-filled]').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
     await screenshot(page, 'movie-loading');
     await page.getByTestId('movie-page').waitFor();
     await expect.poll(async () => (await pageColours(page)).background).not.toBe('rgb(0, 0, 0)');

@@ -93,7 +93,7 @@ export function BottomNavView() {
       <IonTabBar slot="bottom" className={`${styles.bar} ${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`}>
         {tabs.map((t) => (
           <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
-            <IonIcon icon={t.icon} style={{ fontSize: t.size }} />
+            <IonIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
             <IonLabel className={styles.label}>{t.label}</IonLabel>
           </IonTabButton>
         ))}

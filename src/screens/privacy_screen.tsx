@@ -78,6 +78,8 @@ export function PrivacyScreen() {
         <h1 className={styles['title']} style={{ ...heading, color: '#FFFFFF', fontSize: 28 }}>
           Privacy Policy
         </h1>
+        {/* Catches the clicks of the document's links, which the keyboard reaches as links. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
         <div className={styles['policy']} onClick={onLinkTap} dangerouslySetInnerHTML={{ __html: body }} />
       </IonContent>
       <IonFooter className={styles['footer']}>{ApplovinAds.showBannerAd()}</IonFooter>

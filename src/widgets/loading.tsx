@@ -20,7 +20,7 @@ export function Loading({ image }: { image: string }) {
             <div className={styles.bone} style={{ height: 20 }} />
             <StarDisplay value={5} color="#9e9e9e" size={20} />
             <div className={styles.likeRow}>
-              <IonIcon icon={heart} style={{ fontSize: 35, color: '#212121' }} />
+              <IonIcon aria-hidden="true" icon={heart} style={{ fontSize: 35, color: '#212121' }} />
               <div className={styles.bone} style={{ width: 100, height: 15 }} />
             </div>
           </div>
@@ -38,7 +38,7 @@ export function Loading({ image }: { image: string }) {
 export function ErrorPage() {
   return (
     <div className={styles.error} data-testid="error-page">
-      <IonIcon icon={alertCircle} className={styles.errorIcon} />
+      <IonIcon aria-hidden="true" icon={alertCircle} className={styles.errorIcon} />
       <h2 className={styles.errorTitle}>Something wants wrong!</h2>
       <p className={styles.errorText}>We so sorry about the error.please try again later.</p>
     </div>

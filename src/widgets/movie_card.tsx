@@ -16,7 +16,7 @@ interface MovieCardProps {
 export function MovieCard({ image, title, date, color, onTap }: MovieCardProps) {
   return (
     <button type="button" className={`${styles.card} ion-activatable`} onClick={onTap} style={{ color }}>
-      <NetworkImage src={image} alt={title} width={130} height={200} />
+      <NetworkImage src={image} width={130} height={200} />
       <span className={styles.title}>{title}</span>
       <span className={styles.date}>{date}</span>
       <IonRippleEffect />
@@ -39,7 +39,7 @@ export function HorizontalMovieCard({ poster, title, backdrop, date, rating, id,
   const open = useOpenTitle();
   return (
     <button type="button" className={`${styles.wide} ion-activatable`} onClick={() => open(id, backdrop, isMovie)}>
-      <NetworkImage src={poster} alt={title} width={130} height={160} />
+      <NetworkImage src={poster} width={130} height={160} />
       <span className={styles.wideText}>
         <span className={styles.wideTitle}>{title}</span>
         <span className={styles.wideDate}>{date}</span>

@@ -27,6 +27,7 @@ import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { ErrorPage } from '../../widgets/loading';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
 import { NetworkImage } from '../../widgets/network_image';
+import { useDialogFocus } from '../../widgets/use_dialog_focus';
 import styles from './add_to_collection.module.css';
 
 export interface AddToCollectionProps extends TitleValues {
@@ -77,6 +78,49 @@ async function allKept(writes: readonly IssuedWrite[]): Promise<boolean> {
   return kept;
 }
 
+interface NewCollectionDialogProps {
+  typed: string;
+  onType: (text: string) => void;
+  saving: boolean;
+  onCancel: () => void;
+  onCreate: () => void;
+}
+
+/** "Give your collection a name.": its field takes the focus at once; Escape cancels it alone. */
+function NewCollectionDialog({ typed, onType, saving, onCancel, onCreate }: NewCollectionDialogProps) {
+  const title = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(dialog, onCancel);
+  return (
+    // The barrier is for pointers; the keyboard has Escape.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div className={styles.barrier} onClick={(event) => event.target === event.currentTarget && onCancel()}>
+      <div ref={dialog} role="dialog" aria-modal="true" aria-labelledby={title} tabIndex={-1} className={styles.dialog} style={{ background: scaffoldColor }}>
+        <h2 id={title} className={styles.dialogTitle}>
+          Give your collection a name.
+        </h2>
+        <input
+          className={styles.field}
+          type="text"
+          autoComplete="off"
+          maxLength={collectionNameLimit}
+          aria-label="Collection name"
+          value={typed}
+          onChange={(event) => onType(event.target.value)}
+        />
+        <div className={styles.actions}>
+          <IonButton fill="clear" className={styles.action} onClick={onCancel}>
+            CANCEL
+          </IonButton>
+          <IonButton fill="clear" className={styles.action} disabled={saving} onClick={onCreate}>
+            CREATE AND ADD
+          </IonButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The "My Collections" page: pick a collection for the title, or create one with it. */
 export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectionProps) {
   const sheet = useContext(OptionsSheetContext);
@@ -89,7 +133,6 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
   const shown = useRef(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const dialogTitle = useId();
 
   useEffect(() => {
     void lightStatusBar();
@@ -188,7 +231,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
         <IonToolbar className={styles.toolbar} style={{ '--background': scaffoldColor }}>
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className={styles.title}>My Collections</IonTitle>
@@ -227,38 +270,13 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
       </IonContent>
       <IonFooter style={{ background: scaffoldColor }}>{ApplovinAds.showBannerAd()}</IonFooter>
       {dialogOpen && (
-        <div className={styles.barrier} onClick={() => setDialogOpen(false)}>
-          <div
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={dialogTitle}
-            className={styles.dialog}
-            style={{ background: scaffoldColor }}
-            onClick={(event) => event.stopPropagation()}
-          >
-            <h2 id={dialogTitle} className={styles.dialogTitle}>
-              Give your collection a name.
-            </h2>
-            <input
-              className={styles.field}
-              type="text"
-              autoFocus
-              autoComplete="off"
-              maxLength={collectionNameLimit}
-              aria-label="Collection name"
-              value={typed}
-              onChange={(event) => setTyped(event.target.value)}
-            />
-            <div className={styles.actions}>
-              <IonButton fill="clear" className={styles.action} onClick={() => setDialogOpen(false)}>
-                CANCEL
-              </IonButton>
-              <IonButton fill="clear" className={styles.action} disabled={saving} onClick={() => void createAndAdd()}>
-                CREATE AND ADD
-              </IonButton>
-            </div>
-          </div>
-        </div>
+        <NewCollectionDialog
+          typed={typed}
+          onType={setTyped}
+          saving={saving}
+          onCancel={() => setDialogOpen(false)}
+          onCreate={() => void createAndAdd()}
+        />
       )}
     </>
   );

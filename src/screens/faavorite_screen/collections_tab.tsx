@@ -1,5 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useId, useRef, useState, type MouseEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { CollectionRepo } from '../../data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
@@ -11,20 +11,27 @@ import { ErrorPage } from '../../widgets/loading';
 import { usePush } from '../../widgets/navigation';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
+import { useDialogFocus } from '../../widgets/use_dialog_focus';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { CollectionTabError, CollectionTabLoaded, CollectionTabLoading } from './bloc/collection_tab_state';
 import { EmptyCollections } from './empty_views';
 import { useLongPress } from './long_press';
 import styles from './collections_tab.module.css';
 
+/** A collection: a tap opens it; a long press, the context-menu key or Delete offers to remove it. */
 function CollectionCell({ collection, onOpen, onRemove }: { collection: Collection; onOpen: () => void; onRemove: () => void }) {
   const press = useLongPress(onRemove, onOpen);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Delete') return;
+    event.preventDefault();
+    onRemove();
+  };
   return (
-    <div role="button" tabIndex={0} className={styles.cell} {...press} data-testid="collection-cell">
+    <button type="button" className={styles.cell} {...press} onKeyDown={onKeyDown} aria-keyshortcuts="Delete" data-testid="collection-cell">
       {collection.image !== '' && <img className={styles.image} src={collection.image} alt="" loading="lazy" draggable={false} />}
-      <div className={styles.name}>{collection.name}</div>
-      <div className={styles.date}>{collection.date}</div>
-    </div>
+      <span className={styles.name}>{collection.name}</span>
+      <span className={styles.date}>{collection.date}</span>
+    </button>
   );
 }
 
@@ -35,6 +42,8 @@ interface RemoveDialogProps {
 
 function RemoveCollectionDialog({ onCancel, onRemove }: RemoveDialogProps) {
   const title = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(dialog, onCancel);
   // The long press that opened the dialog ends with a click where the finger lifts, which now
   // lands on the dialog: clicks count only once a press has begun on it (or from the keyboard).
   const armed = useRef(false);
@@ -43,8 +52,9 @@ function RemoveCollectionDialog({ onCancel, onRemove }: RemoveDialogProps) {
     event.stopPropagation();
     event.preventDefault();
   };
-  // Over the whole app, tab bar included.
+  // Over the whole app, tab bar included. The barrier is for pointers; the keyboard has Escape.
   return createPortal(
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div
       className={styles.barrier}
       onPointerDownCapture={() => {
@@ -55,7 +65,7 @@ function RemoveCollectionDialog({ onCancel, onRemove }: RemoveDialogProps) {
         if (event.target === event.currentTarget) onCancel();
       }}
     >
-      <div role="alertdialog" aria-modal="true" aria-labelledby={title} className={styles.dialog}>
+      <div ref={dialog} role="alertdialog" aria-modal="true" aria-labelledby={title} tabIndex={-1} className={styles.dialog}>
         <h2 id={title} className={styles.dialogTitle}>
           {'Are you really want to remove whole collection? '}
         </h2>

@@ -75,7 +75,7 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
   if (state instanceof FetchHomeLoading) {
     body = (
       <div className={styles.centre}>
-        <IonSpinner name="circular" className={styles.spinner} />
+        <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />
       </div>
     );
   } else if (state instanceof FetchHomeLoaded) {

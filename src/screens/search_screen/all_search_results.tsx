@@ -105,7 +105,7 @@ export function AllSearchResults() {
   if (state instanceof SearchResultsLoading) {
     body = (
       <div className={styles.centre}>
-        <IonSpinner name="circular" className={styles.spinner} />
+        <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />
       </div>
     );
   } else if (state instanceof SearchResultsLoaded) {

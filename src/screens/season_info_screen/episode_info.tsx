@@ -17,7 +17,7 @@ interface ColoursProps {
 export function EpisodeStill({ episode, background, textColor }: ColoursProps & { episode: EpisodeModel }) {
   return (
     <div className={styles.still}>
-      <NetworkImage src={episode.still} alt={episode.name} width="100%" className={styles.stillImage} />
+      <NetworkImage src={episode.still} width="100%" className={styles.stillImage} />
       <span className={styles.number} style={{ background, color: textColor }}>
         {episode.episodeNumber}
       </span>

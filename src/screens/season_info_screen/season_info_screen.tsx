@@ -116,7 +116,7 @@ function SeasonDetailPage({ id, seasonNumber, image }: { id: string; seasonNumbe
   if (state instanceof SeasonDetailLoading) {
     body = (
       <div className={styles.centre} data-testid="season-loading">
-        <IonSpinner name="circular" className={styles.spinner} />
+        <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />
       </div>
     );
   } else if (state instanceof SeasonDetailLoaded) {

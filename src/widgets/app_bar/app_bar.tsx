@@ -103,13 +103,13 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
       <div className={styles.shade} />
       <div ref={bar} className={`${styles.bar} ${collapsed ? styles.collapsed : ''}`}>
         <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
-          <IonIcon slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
         </IonButton>
         <IonButton fill="clear" className={styles.button} onClick={() => setSheetOpen(true)} aria-label="Options">
-          <IonIcon slot="icon-only" icon={ellipsisHorizontal} className={styles.icon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisHorizontal} className={styles.icon} />
         </IonButton>
       </div>
-      <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background={background} handleColor={textColor}>
+      <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background={background} handleColor={textColor} label={`Options for ${props.title}`}>
         {libraryButtons !== undefined && (
           <LibraryButtons
             render={libraryButtons}
@@ -125,7 +125,7 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
           />
         )}
         <button type="button" className={`${styles.homepage} ion-activatable`} style={{ color: textColor }} onClick={openHomepage}>
-          <IonIcon icon={browsersOutline} className={styles.homepageIcon} />
+          <IonIcon aria-hidden="true" icon={browsersOutline} className={styles.homepageIcon} />
           <span>{isMovie ? 'Go to Movie Homepage' : 'Go To show homepage'}</span>
         </button>
       </OptionsSheet>

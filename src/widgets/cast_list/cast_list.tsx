@@ -18,6 +18,11 @@ export function castTooltip(member: CastInfo): string {
   return `${member.name} as ${member.character}`;
 }
 
+/** What a screen reader says for a tile: the name as the character, or the name alone. */
+export function castLabel(member: CastInfo): string {
+  return member.character === '' ? member.name : castTooltip(member);
+}
+
 function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
   const [tooltipShown, setTooltipShown] = useState(false);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
@@ -58,6 +63,7 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
     <button
       type="button"
       className={`${styles.tile} ion-activatable`}
+      aria-label={castLabel(member)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancel}
@@ -73,7 +79,7 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
         onTap();
       }}
     >
-      <NetworkImage src={member.profile} alt={member.name} width={130} height={200} background="#000" />
+      <NetworkImage src={member.profile} width={130} height={200} background="#000" />
       <span className={styles.name}>{member.name}</span>
       <span className={styles.character}>{member.character}</span>
       {tooltipShown && (

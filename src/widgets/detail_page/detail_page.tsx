@@ -82,8 +82,8 @@ export function FactRow({ label, value, color }: { label: string; value: string;
 export function groupIcons(textColor: string): { expandedIcon: ReactNode; collapsedIcon: ReactNode } {
   const color = textColor === black ? '#000000' : '#ffffff';
   return {
-    expandedIcon: <IonIcon icon={chevronUp} style={{ color, fontSize: 18 }} />,
-    collapsedIcon: <IonIcon icon={chevronDown} style={{ color, fontSize: 18 }} />,
+    expandedIcon: <IonIcon aria-hidden="true" icon={chevronUp} style={{ color, fontSize: 18 }} />,
+    collapsedIcon: <IonIcon aria-hidden="true" icon={chevronDown} style={{ color, fontSize: 18 }} />,
   };
 }
 
@@ -102,7 +102,7 @@ interface TitleIntroProps {
 export function TitleIntro({ poster, title, year, genres, rating, textColor, children }: TitleIntroProps) {
   return (
     <div className={styles.intro}>
-      <NetworkImage src={poster} alt={title} width={120} height={180} className={styles.poster} />
+      <NetworkImage src={poster} width={120} height={180} className={styles.poster} />
       <div className={styles.introText}>
         <div className={styles.title}>
           {title}

@@ -63,7 +63,7 @@ function usePhoto(address: string, wanted: boolean): Photo {
 }
 
 function ProgressRing({ share }: { share: number | null }) {
-  if (share === null) return <IonSpinner name="circular" className={styles.spinner} />;
+  if (share === null) return <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />;
   const radius = 18;
   const circumference = 2 * Math.PI * radius;
   return (

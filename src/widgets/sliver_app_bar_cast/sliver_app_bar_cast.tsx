@@ -81,7 +81,7 @@ export function SliverAppBarCast({ textColor, name, image, background, flexibleS
       )}
       <div className={styles.bar}>
         <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
-          <IonIcon slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
         </IonButton>
         {actions}
       </div>

@@ -30,7 +30,7 @@ export function VideoPlayer({ videoKey }: { videoKey: string }) {
   return (
     <IonContent className={styles.page} scrollY={false}>
       <div className={styles.stage}>
-        <IonSpinner className={styles.spinner} name="circular" />
+        <IonSpinner aria-label="Loading" className={styles.spinner} name="circular" />
         <iframe
           className={styles.frame}
           title="Trailer"
