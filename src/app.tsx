@@ -1,7 +1,8 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { getConfig, IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { BlocProvider } from './platform/bloc';
+import { onReducedMotionChange, prefersReducedMotion } from './platform/reduced_motion';
 import { homeRoute } from './routes';
 import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
@@ -15,7 +16,9 @@ import { TvShowDetailScreen } from './screens/tvshow_info_screen/tvshow_info_scr
 import { VideoScreen } from './screens/video_screen';
 
 // hardwareBackButton on the web too, so the shell's back rules also answer a "backbutton" event.
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true });
+// With less motion asked for, screens and sheets appear without sliding, from the next one on.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true, animated: !prefersReducedMotion() });
+onReducedMotionChange((reduce) => getConfig()?.set('animated', !reduce));
 
 function createAdBloc(): AdBloc {
   const bloc = new AdBloc();

@@ -33,6 +33,10 @@ export function renderablePolicy(html: string): string {
     anchor.setAttribute('target', '_blank');
     anchor.setAttribute('rel', 'noopener noreferrer');
   });
+  // Its headings come right under the screen's own title, whatever levels the document uses.
+  const headings = [...doc.body.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  const top = Math.min(...headings.map((heading) => Number(heading.tagName.slice(1))));
+  headings.forEach((heading) => heading.setAttribute('aria-level', String(Number(heading.tagName.slice(1)) - top + 2)));
   return doc.body.innerHTML;
 }
 
@@ -73,7 +77,7 @@ export function PrivacyScreen() {
   };
 
   return (
-    <IonPage className={styles['page']}>
+    <IonPage className={styles['page']} data-screen-title="Privacy Policy">
       <IonContent className={styles['content']}>
         <h1 className={styles['title']} style={{ ...heading, color: '#FFFFFF', fontSize: 28 }}>
           Privacy Policy

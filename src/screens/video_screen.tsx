@@ -6,7 +6,7 @@ import { VideoPlayer } from '../widgets/video_player/video_player';
 export function VideoScreen() {
   const key = useRouteParam('key');
   return (
-    <IonPage>
+    <IonPage data-screen-title="Trailer">
       <VideoPlayer videoKey={key} />
     </IonPage>
   );

@@ -12,9 +12,21 @@ const focusableSelector = [
   '[tabindex]:not([tabindex^="-"])',
 ].join(',');
 
+/** The class that turns off an Ionic overlay's own focus trap. */
+const ionicTrapOff = 'ion-disable-focus-trap';
+
 /** The elements of `root` that Tab stops at, in document order. */
 export function focusablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(focusableSelector)].filter((element) => !element.closest('[inert]'));
+}
+
+/**
+ * Focuses `element`, or for a control drawn in a shadow root (an Ionic button, whose host
+ * cannot take the focus itself) the control inside it.
+ */
+export function focusInto(element: HTMLElement): void {
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex^="-"])');
+  (inner ?? element).focus({ preventScroll: true });
 }
 
 function focusedElement(): HTMLElement | null {
@@ -30,7 +42,7 @@ function giveBack(element: HTMLElement | null, layer: Element | null): void {
   if (element === null || !element.isConnected) return;
   const active = focusedElement();
   if (active === null || active === element || !active.isConnected || (layer !== null && layer.contains(active)) || active.closest('ion-modal') !== null) {
-    element.focus({ preventScroll: true });
+    focusInto(element);
   }
 }
 
@@ -65,7 +77,12 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>, onEscape: 
     const opener = focusedElement();
     const element = dialog.current;
     if (element === null) return undefined;
-    if (!element.contains(document.activeElement)) (focusablesIn(element)[0] ?? element).focus({ preventScroll: true });
+    // An Ionic overlay beneath keeps the focus inside itself too, and may pull it away from the
+    // dialog: while the dialog is up, its own trap stands down.
+    const beneath = element.closest('ion-modal');
+    const trapWasOff = beneath?.classList.contains(ionicTrapOff) ?? true;
+    beneath?.classList.add(ionicTrapOff);
+    if (!element.contains(document.activeElement)) focusInto(focusablesIn(element)[0] ?? element);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
@@ -78,6 +95,7 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>, onEscape: 
     element.addEventListener('keydown', onKeyDown);
     return () => {
       element.removeEventListener('keydown', onKeyDown);
+      if (!trapWasOff) beneath?.classList.remove(ionicTrapOff);
       giveBack(opener, element);
     };
   }, [dialog]);
@@ -95,9 +113,9 @@ function keepTabInside(element: HTMLElement, event: KeyboardEvent): void {
   const active = document.activeElement;
   if (event.shiftKey && (active === first || !element.contains(active))) {
     event.preventDefault();
-    last.focus();
+    focusInto(last);
   } else if (!event.shiftKey && (active === last || !element.contains(active))) {
     event.preventDefault();
-    first.focus();
+    focusInto(first);
   }
 }

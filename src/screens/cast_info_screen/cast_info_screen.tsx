@@ -148,7 +148,7 @@ function CastInfoPage({ id, image }: { id: string; image: string }) {
   const { background, text } = useArtworkColors(image, ownPicture);
 
   return (
-    <IonPage className={styles.screen}>
+    <IonPage className={styles.screen} data-screen-title={state instanceof CastinfoLoaded ? state.person.name : undefined}>
       <IonContent fullscreen className={styles.content} style={{ '--background': state instanceof CastinfoLoaded ? background : black }}>
         {state instanceof CastinfoLoading && (
           <div className={styles.progress}>

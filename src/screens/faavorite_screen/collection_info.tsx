@@ -137,7 +137,7 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
   }
 
   return (
-    <IonPage className={styles.page}>
+    <IonPage className={styles.page} data-screen-title={name}>
       <IonContent fullscreen className={styles.content}>
         <div className={styles.column} data-testid="collection-page">
           <SliverAppBarCast

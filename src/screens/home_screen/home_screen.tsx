@@ -1,5 +1,7 @@
 import { IonContent, IonFooter, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
@@ -12,10 +14,13 @@ import { HeaderText } from '../../widgets/header_text';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
 import { IntroContainer } from '../../widgets/intro_widget';
 import { ErrorPage } from '../../widgets/loading';
+import { focusablesIn, focusInto } from '../../widgets/use_dialog_focus';
+import { motionMs } from '../../platform/reduced_motion';
 import { FetchHomeBloc } from './bloc/fetch_home_bloc';
 import { FetchHomeData } from './bloc/fetch_home_event';
 import { FetchHomeError, FetchHomeLoaded, FetchHomeLoading } from './bloc/fetch_home_state';
 import { homeBannerAd } from './home_banner_ad';
+import hidden from '../../widgets/visually_hidden.module.css';
 import styles from './home_screen.module.css';
 
 interface HomeScreenWidgetProps {
@@ -29,13 +34,54 @@ interface HomeScreenWidgetProps {
   sheetRows?: (movie: MovieModel) => ReactNode;
 }
 
+/**
+ * The carousel's keyboard: only the page in view can be reached with Tab (the others are inert);
+ * the arrow keys turn the pages and keep the focus on the same control of the new page.
+ */
+function useCarouselKeys() {
+  const [shown, setShown] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  useEffect(() => {
+    if (swiper === null) return;
+    const element = swiper.el;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+      const slides = [...element.querySelectorAll<HTMLElement>('.swiper-slide')];
+      const from = slides[swiper.activeIndex];
+      const at = from === undefined ? -1 : focusablesIn(from).findIndex((stop) => stop === document.activeElement);
+      event.preventDefault();
+      if (event.key === 'ArrowRight') swiper.slideNext(motionMs());
+      else swiper.slidePrev(motionMs());
+      const to = slides[swiper.activeIndex];
+      if (to === undefined || to === from) return;
+      // Not inert any more once the new page is drawn.
+      flushSync(() => setShown(swiper.activeIndex));
+      focusInto(focusablesIn(to)[Math.max(0, at)] ?? to);
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [swiper]);
+  return { shown, setShown, onSwiper: setSwiper };
+}
+
 // Memoised: the router redraws every kept page on each navigation, and this one is large.
 export const HomeScreenWidget = memo(function HomeScreenWidget(props: HomeScreenWidgetProps) {
+  const carousel = useCarouselKeys();
+  const count = props.trendingMovies.length;
   return (
     <div className={styles.column}>
-      <Swiper className={styles.carousel} resistanceRatio={0.6} data-testid="carousel">
+      <Swiper
+        className={styles.carousel}
+        resistanceRatio={0.6}
+        speed={motionMs()}
+        onSwiper={carousel.onSwiper}
+        onSlideChange={(swiper) => carousel.setShown(swiper.activeIndex)}
+        aria-roledescription="carousel"
+        aria-label="Trending movies"
+        data-testid="carousel"
+      >
         {props.trendingMovies.map((movie, index) => (
-          <SwiperSlide key={`${movie.id}-${index}`}>
+          <SwiperSlide key={`${movie.id}-${index}`} inert={index !== carousel.shown} role="group" aria-roledescription="slide" aria-label={`${index + 1} of ${count}`}>
             <IntroContainer movie={movie} sheetRows={props.sheetRows} />
           </SwiperSlide>
         ))}
@@ -85,9 +131,12 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
   }
 
   return (
-    <IonPage className={styles.page}>
+    <IonPage className={styles.page} data-screen-title="Home">
       <IonContent fullscreen className={styles.content} scrollEvents={false}>
-        <div className={styles.safe}>{body}</div>
+        <div className={styles.safe}>
+          <h1 className={hidden.visuallyHidden}>Home</h1>
+          {body}
+        </div>
       </IonContent>
       <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
     </IonPage>

@@ -123,7 +123,11 @@ function SeasonDetailPage({ id, seasonNumber, image }: { id: string; seasonNumbe
     body = <SeasonInfoWidget {...state} image={image} textColor={text} background={background} />;
   } else if (state instanceof SeasonDetailError) body = <ErrorPage />;
 
-  return <DetailScreenFrame background={state instanceof SeasonDetailLoaded ? background : undefined}>{body}</DetailScreenFrame>;
+  return (
+    <DetailScreenFrame background={state instanceof SeasonDetailLoaded ? background : undefined} title={state instanceof SeasonDetailLoaded ? state.season.name : undefined}>
+      {body}
+    </DetailScreenFrame>
+  );
 }
 
 /** The season page, opened by /tv/:id/season/:n?image=<season poster address>. */

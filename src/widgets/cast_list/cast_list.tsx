@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { CastInfo } from '../../models/cast_info_model';
 import { personRoute } from '../../routes';
 import { NetworkImage } from '../network_image';
+import hidden from '../visually_hidden.module.css';
 import styles from './cast_list.module.css';
 
 export interface CastListProps {
@@ -16,11 +17,6 @@ const moveTolerance = 10;
 
 export function castTooltip(member: CastInfo): string {
   return `${member.name} as ${member.character}`;
-}
-
-/** What a screen reader says for a tile: the name as the character, or the name alone. */
-export function castLabel(member: CastInfo): string {
-  return member.character === '' ? member.name : castTooltip(member);
 }
 
 function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
@@ -63,7 +59,6 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
     <button
       type="button"
       className={`${styles.tile} ion-activatable`}
-      aria-label={castLabel(member)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancel}
@@ -81,6 +76,8 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
     >
       <NetworkImage src={member.profile} width={130} height={200} background="#000" />
       <span className={styles.name}>{member.name}</span>
+      {/* Read as "name as character". */}
+      {member.character !== '' && <span className={hidden.visuallyHidden}> as </span>}
       <span className={styles.character}>{member.character}</span>
       {tooltipShown && (
         <span className={styles.tooltip} role="tooltip">

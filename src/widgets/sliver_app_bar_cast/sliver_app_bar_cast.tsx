@@ -85,7 +85,8 @@ export function SliverAppBarCast({ textColor, name, image, background, flexibleS
         </IonButton>
         {actions}
       </div>
-      <h1 className={styles.title}>{name}</h1>
+      {/* A header without a name (a season's, whose name heads its page) has no heading. */}
+      {name !== '' && <h1 className={styles.title}>{name}</h1>}
     </div>
   );
 }
