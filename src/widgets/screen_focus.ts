@@ -134,12 +134,12 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
       }
     };
 
-    // A screen's title can change while it is shown (its data arrived).
+    // A screen's title can change while it is shown (its data arrived), and the router may show
+    // or hide pages without telling (a tab chosen while another screen was still coming in).
     const titles = new MutationObserver((records) => {
-      const shown = pageInView();
-      if (shown !== null && records.some((record) => record.target === shown)) syncTitle(shown);
+      if (records.some((record) => record.target instanceof Element && record.target.matches(pageSelector))) syncTitle();
     });
-    titles.observe(document.body, { attributes: true, attributeFilter: [screenTitleAttribute], subtree: true });
+    titles.observe(document.body, { attributes: true, attributeFilter: [screenTitleAttribute, 'class'], subtree: true });
 
     // Page events do not bubble: listen on the way down.
     document.addEventListener('ionViewWillLeave', onWillLeave, true);
