@@ -131,7 +131,8 @@ describe('Movie page', () => {
     expect(await page.locator('iframe').getAttribute('src')).toBe(`https://www.youtube.com/embed/${key}?rel=0&version=3&autoplay=1&showinfo=0&controls=1`);
     await expectAccessible(page, 'trailer');
     expect(await page.title()).toBe('Trailer — Reelgaze');
-    await page.goBack();
+    // The page has no controls: a keyboard leaves it with Escape.
+    await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Cast' }).waitFor();
     const member = page.getByTestId('cast-row').getByRole('button').first();
     await member.scrollIntoViewIfNeeded();

@@ -2,13 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Zoom } from 'swiper/modules';
+import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { ImageBackdrop } from '../../models/cast_info_model';
 import { homeRoute } from '../../routes';
 import hidden from '../visually_hidden.module.css';
+import { motionMs } from '../../platform/reduced_motion';
 import styles from './image_view.module.css';
 
 /** Reads a body to its end, reporting the loaded share of the expected bytes (null without a total). */
@@ -122,8 +123,11 @@ export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
         <h1 className={hidden.visuallyHidden}>Photos</h1>
         <Swiper
           className={styles.pager}
-          modules={[Zoom]}
+          modules={[Zoom, Keyboard]}
           zoom={{ maxRatio: 3, minRatio: 1 }}
+          // The arrow keys turn the photos too.
+          keyboard={{ enabled: true }}
+          speed={motionMs()}
           initialSlide={start}
           resistance
           onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
