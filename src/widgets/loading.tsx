@@ -2,17 +2,22 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle, heart } from 'ionicons/icons';
 import { cssUrl } from '../platform/uri_text';
 import { StarDisplay } from './star_icon_display';
+import hidden from './visually_hidden.module.css';
 import styles from './loading.module.css';
 
 /** The skeleton of a title page, shown while it loads; it does not scroll. */
 export function Loading({ image }: { image: string }) {
   return (
     <div className={styles.page} data-testid="loading">
-      <div className={styles.header}>
+      {/* The skeleton only draws; screen readers are told the page is loading. */}
+      <span className={hidden.visuallyHidden} role="status">
+        Loading
+      </span>
+      <div className={styles.header} aria-hidden="true">
         {image !== '' && <div className={styles.headerImage} style={{ backgroundImage: cssUrl(image) }} />}
         <div className={styles.headerShade} />
       </div>
-      <div className={styles.shimmer}>
+      <div className={styles.shimmer} aria-hidden="true">
         <div className={styles.introRow}>
           <div className={`${styles.bone} ${styles.poster}`} />
           <div className={styles.introColumn}>
