@@ -76,6 +76,7 @@ export const HomeScreenWidget = memo(function HomeScreenWidget(props: HomeScreen
         speed={motionMs()}
         onSwiper={carousel.onSwiper}
         onSlideChange={(swiper) => carousel.setShown(swiper.activeIndex)}
+        role="region"
         aria-roledescription="carousel"
         aria-label="Trending movies"
         data-testid="carousel"
