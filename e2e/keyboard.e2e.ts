@@ -30,7 +30,7 @@ const focused = (page: Page): Promise<Focused> =>
     let host = document.activeElement;
     let inner = host;
     while (inner?.shadowRoot?.activeElement) inner = inner.shadowRoot.activeElement;
-    const slides = [...document.querySelectorAll('[data-testid="carousel"] .swiper-slide')];
+    const slides = [...document.querySelectorAll('[data-testid="carousel"] [aria-roledescription="slide"]')];
     host ??= document.body;
     return {
       tag: (inner ?? host).tagName.toLowerCase(),
@@ -38,7 +38,8 @@ const focused = (page: Page): Promise<Focused> =>
       text: (host.textContent ?? '').trim(),
       // Ionic's buttons hand their aria attributes on to the button inside them.
       slide: slides.findIndex((slide) => slide.contains(host)),
-      shownSlide: slides.findIndex((slide) => slide.classList.contains('swiper-slide-active')),
+      // The page in view is the one that is not inert.
+      shownSlide: slides.findIndex((slide) => !slide.hasAttribute('inert')),
       inSheet: host.closest('ion-modal') !== null,
       pressed: inner?.getAttribute('aria-pressed') ?? host.getAttribute('aria-pressed'),
     };
@@ -73,7 +74,8 @@ describe('With the keyboard alone', () => {
     await page.getByRole('heading', { name: 'In Theaters', exact: true }).waitFor();
     expect(await page.title()).toBe('Home — Reelgaze');
 
-    // Only the carousel page in view is in the Tab order: its banner, then its options.
+    // Only the carousel page in view is in the Tab order (the others are inert): its banner, then its options.
+    expect(await page.locator('[data-testid="carousel"] [aria-roledescription="slide"]:not([inert])').count()).toBe(1);
     await page.keyboard.press('Tab');
     expect(await focused(page)).toMatchObject({ tag: 'button', slide: 0, shownSlide: 0 });
     await page.keyboard.press('Tab');
@@ -88,7 +90,7 @@ describe('With the keyboard alone', () => {
     await expect.poll(async () => (await focused(page)).slide).toBe(1);
     const banner = await focused(page);
     expect(banner).toMatchObject({ tag: 'button', shownSlide: 1 });
-    const movieTitle = (await page.locator('[data-testid="carousel"] .swiper-slide').nth(1).getByTestId('intro').locator('button > span > span').first().textContent()) ?? '';
+    const movieTitle = (await page.locator('[data-testid="carousel"] [aria-roledescription="slide"]').nth(1).getByTestId('intro').locator('button > span > span').first().textContent()) ?? '';
     expect(banner.text.startsWith(movieTitle)).toBe(true);
 
     // Enter opens the movie; its title, the page's first-level heading, takes the focus.

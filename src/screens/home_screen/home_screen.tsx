@@ -14,11 +14,11 @@ import { HeaderText } from '../../widgets/header_text';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
 import { IntroContainer } from '../../widgets/intro_widget';
 import { ErrorPage } from '../../widgets/loading';
-import { focusablesIn, focusInto } from '../../widgets/use_dialog_focus';
 import { motionMs } from '../../platform/reduced_motion';
 import { FetchHomeBloc } from './bloc/fetch_home_bloc';
 import { FetchHomeData } from './bloc/fetch_home_event';
 import { FetchHomeError, FetchHomeLoaded, FetchHomeLoading } from './bloc/fetch_home_state';
+import { turnWithArrowKeys } from './carousel_keys';
 import { homeBannerAd } from './home_banner_ad';
 import hidden from '../../widgets/visually_hidden.module.css';
 import styles from './home_screen.module.css';
@@ -34,32 +34,18 @@ interface HomeScreenWidgetProps {
   sheetRows?: (movie: MovieModel) => ReactNode;
 }
 
-/**
- * The carousel's keyboard: only the page in view can be reached with Tab (the others are inert);
- * the arrow keys turn the pages and keep the focus on the same control of the new page.
- */
+/** The page in view, and the arrow keys turning the carousel (see carousel_keys). */
 function useCarouselKeys() {
   const [shown, setShown] = useState(0);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   useEffect(() => {
     if (swiper === null) return;
-    const element = swiper.el;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
-      const slides = [...element.querySelectorAll<HTMLElement>('.swiper-slide')];
-      const from = slides[swiper.activeIndex];
-      const at = from === undefined ? -1 : focusablesIn(from).findIndex((stop) => stop === document.activeElement);
-      event.preventDefault();
-      if (event.key === 'ArrowRight') swiper.slideNext(motionMs());
-      else swiper.slidePrev(motionMs());
-      const to = slides[swiper.activeIndex];
-      if (to === undefined || to === from) return;
-      // Not inert any more once the new page is drawn.
-      flushSync(() => setShown(swiper.activeIndex));
-      focusInto(focusablesIn(to)[Math.max(0, at)] ?? to);
-    };
-    element.addEventListener('keydown', onKeyDown);
-    return () => element.removeEventListener('keydown', onKeyDown);
+    return turnWithArrowKeys(swiper.el, {
+      pages: () => [...swiper.el.querySelectorAll<HTMLElement>('.swiper-slide')],
+      shown: () => swiper.activeIndex,
+      turnTo: (index) => swiper.slideTo(index, motionMs()),
+      showNow: (index) => flushSync(() => setShown(index)),
+    });
   }, [swiper]);
   return { shown, setShown, onSwiper: setSwiper };
 }
