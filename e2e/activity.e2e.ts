@@ -64,6 +64,10 @@ async function atRest(page: Page) {
 
 async function tapChip(page: Page, name: string) {
   await chip(page, name).click();
+  // The pages move there over a moment: rest on its page, not on the one they left.
+  const index = ['Favorites', 'watchlist', 'collections'].indexOf(name);
+  const pager = page.getByTestId('activity-pager');
+  await expect.poll(() => pager.evaluate((el, at) => Math.abs(el.scrollLeft - at * el.clientWidth) < 1, index)).toBe(true);
   await atRest(page);
 }
 
