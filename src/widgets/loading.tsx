@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, heart } from 'ionicons/icons';
 import { cssUrl } from '../platform/uri_text';
+import { MessageView } from './message_view';
 import { StarDisplay } from './star_icon_display';
 import hidden from './visually_hidden.module.css';
 import styles from './loading.module.css';
@@ -42,10 +43,12 @@ export function Loading({ image }: { image: string }) {
 /** The one error view of the app; it never shows the failure itself. */
 export function ErrorPage() {
   return (
-    <div className={styles.error} data-testid="error-page">
-      <IonIcon aria-hidden="true" icon={alertCircle} className={styles.errorIcon} />
-      <h2 className={styles.errorTitle}>Something wants wrong!</h2>
-      <p className={styles.errorText}>We so sorry about the error.please try again later.</p>
-    </div>
+    <MessageView
+      icon={alertCircle}
+      title="Something wants wrong!"
+      text="We so sorry about the error.please try again later."
+      height="screen"
+      testId="error-page"
+    />
   );
 }
