@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/reac
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { ApplovinAds } from '../ads/applovin_ads';
 import { heading, privacyPolicy } from '../constants';
-import { canOpen, openExternal } from '../platform/launcher';
+import { canOpen, openOutside } from '../platform/launcher';
 import { fixTextScale, lightStatusBar } from '../platform/system_ui';
 import styles from './privacy_screen.module.css';
 
@@ -68,7 +68,7 @@ export function PrivacyScreen() {
     const href = anchor.href;
     canOpen(href).then((openable) => {
       if (openable) {
-        openExternal(href).catch(report);
+        openOutside(href);
       } else {
         passThrough.current.add(anchor);
         anchor.click();

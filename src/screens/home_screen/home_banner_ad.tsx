@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { scaffoldColor } from '../../constants';
 import type { BannerAdModel } from '../../models/home_ad_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { canOpen, openExternal } from '../../platform/launcher';
+import { canOpen, openExternal, openOutside } from '../../platform/launcher';
 import { encodeComponent } from '../../platform/uri_text';
 import { storeWebAddress } from '../../settings';
 import { AdBloc } from './ad_bloc/ad_bloc';
@@ -25,7 +25,7 @@ export async function openBannerTarget(model: BannerAdModel): Promise<void> {
     try {
       await openExternal(`market://details?id=${id}`);
     } catch {
-      openExternal(`${storeWebAddress}/store/apps/details?id=${id}`).catch(report);
+      openOutside(`${storeWebAddress}/store/apps/details?id=${id}`);
     }
     return;
   }

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp, browsersOutline, ellipsisHorizontal } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { black, withOpacity } from '../../data/fetch_color_palette';
-import { openExternal } from '../../platform/launcher';
+import { openOutside } from '../../platform/launcher';
 import { OptionsSheet } from '../options_sheet';
 import { useContentScroll, useGoBack, useStatusBarStyle } from './collapsing_header';
 import styles from './app_bar.module.css';
@@ -84,7 +84,7 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
   const goBack = useGoBack();
   const openHomepage = () => {
     // The sheet stays open; an address the system cannot open simply opens nothing.
-    openExternal(homepage).catch((error: unknown) => console.log(String(error)));
+    openOutside(homepage);
   };
 
   const colours = {
