@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
-import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import { scaffoldColor } from '../../constants';
 import { CollectionRepo, collectionInfoCollection } from '../../data/fetch_collection_repo';
@@ -23,11 +23,11 @@ import { keyProblem } from '../../platform/library_store/library_store';
 import { lightStatusBar } from '../../platform/system_ui';
 import { showToast } from '../../platform/toast';
 import { collectionMediumRectangleAdUnit } from '../../settings';
+import { AppDialog, DialogActions, dialogAction } from '../../widgets/app_dialog/app_dialog';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { ErrorPage } from '../../widgets/loading';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
 import { NetworkImage } from '../../widgets/network_image';
-import { useDialogFocus } from '../../widgets/use_dialog_focus';
 import styles from './add_to_collection.module.css';
 
 export interface AddToCollectionProps extends TitleValues {
@@ -88,36 +88,26 @@ interface NewCollectionDialogProps {
 
 /** "Give your collection a name.": its field takes the focus at once; Escape cancels it alone. */
 function NewCollectionDialog({ typed, onType, saving, onCancel, onCreate }: NewCollectionDialogProps) {
-  const title = useId();
-  const dialog = useRef<HTMLDivElement>(null);
-  useDialogFocus(dialog, onCancel);
   return (
-    // The barrier is for pointers; the keyboard has Escape.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div className={styles.barrier} onClick={(event) => event.target === event.currentTarget && onCancel()}>
-      <div ref={dialog} role="dialog" aria-modal="true" aria-labelledby={title} tabIndex={-1} className={styles.dialog} style={{ background: scaffoldColor }}>
-        <h2 id={title} className={styles.dialogTitle}>
-          Give your collection a name.
-        </h2>
-        <input
-          className={styles.field}
-          type="text"
-          autoComplete="off"
-          maxLength={collectionNameLimit}
-          aria-label="Collection name"
-          value={typed}
-          onChange={(event) => onType(event.target.value)}
-        />
-        <div className={styles.actions}>
-          <IonButton fill="clear" className={styles.action} onClick={onCancel}>
-            CANCEL
-          </IonButton>
-          <IonButton fill="clear" className={styles.action} disabled={saving} onClick={onCreate}>
-            CREATE AND ADD
-          </IonButton>
-        </div>
-      </div>
-    </div>
+    <AppDialog role="dialog" title="Give your collection a name." titleClassName={styles.dialogTitle} onCancel={onCancel}>
+      <input
+        className={styles.field}
+        type="text"
+        autoComplete="off"
+        maxLength={collectionNameLimit}
+        aria-label="Collection name"
+        value={typed}
+        onChange={(event) => onType(event.target.value)}
+      />
+      <DialogActions>
+        <IonButton fill="clear" className={`${dialogAction} ${styles.action}`} onClick={onCancel}>
+          CANCEL
+        </IonButton>
+        <IonButton fill="clear" className={`${dialogAction} ${styles.action}`} disabled={saving} onClick={onCreate}>
+          CREATE AND ADD
+        </IonButton>
+      </DialogActions>
+    </AppDialog>
   );
 }
 

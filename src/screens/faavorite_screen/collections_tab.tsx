@@ -1,17 +1,16 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { CollectionRepo } from '../../data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import type { Collection } from '../../models/favorite_list_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { printStoreError } from '../../platform/library_store/library';
 import { collectionRoute } from '../../routes';
+import { AppDialog, DialogActions, dialogAction } from '../../widgets/app_dialog/app_dialog';
 import { ErrorPage } from '../../widgets/loading';
 import { usePush } from '../../widgets/navigation';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
-import { useDialogFocus } from '../../widgets/use_dialog_focus';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { CollectionTabError, CollectionTabLoaded, CollectionTabLoading } from './bloc/collection_tab_state';
 import { EmptyCollections } from './empty_views';
@@ -41,45 +40,17 @@ interface RemoveDialogProps {
 }
 
 function RemoveCollectionDialog({ onCancel, onRemove }: RemoveDialogProps) {
-  const title = useId();
-  const dialog = useRef<HTMLDivElement>(null);
-  useDialogFocus(dialog, onCancel);
-  // The long press that opened the dialog ends with a click where the finger lifts, which now
-  // lands on the dialog: clicks count only once a press has begun on it (or from the keyboard).
-  const armed = useRef(false);
-  const onClickCapture = (event: MouseEvent) => {
-    if (armed.current || event.detail === 0) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  // Over the whole app, tab bar included. The barrier is for pointers; the keyboard has Escape.
-  return createPortal(
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div
-      className={styles.barrier}
-      onPointerDownCapture={() => {
-        armed.current = true;
-      }}
-      onClickCapture={onClickCapture}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onCancel();
-      }}
-    >
-      <div ref={dialog} role="alertdialog" aria-modal="true" aria-labelledby={title} tabIndex={-1} className={styles.dialog}>
-        <h2 id={title} className={styles.dialogTitle}>
-          {'Are you really want to remove whole collection? '}
-        </h2>
-        <div className={styles.actions}>
-          <IonButton fill="clear" className={styles.action} onClick={onCancel}>
-            Cancel
-          </IonButton>
-          <IonButton fill="clear" className={styles.action} onClick={onRemove}>
-            Remove
-          </IonButton>
-        </div>
-      </div>
-    </div>,
-    document.querySelector('ion-app') ?? document.body,
+  return (
+    <AppDialog role="alertdialog" title={'Are you really want to remove whole collection? '} onCancel={onCancel} overApp ignoreOpeningClick>
+      <DialogActions>
+        <IonButton fill="clear" className={dialogAction} onClick={onCancel}>
+          Cancel
+        </IonButton>
+        <IonButton fill="clear" className={dialogAction} onClick={onRemove}>
+          Remove
+        </IonButton>
+      </DialogActions>
+    </AppDialog>
   );
 }
 
