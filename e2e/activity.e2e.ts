@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
+import { expectAccessible } from './accessibility';
 import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
 import { collectionEntry, collectionInfo, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
 
@@ -63,6 +64,10 @@ async function atRest(page: Page) {
 
 async function tapChip(page: Page, name: string) {
   await chip(page, name).click();
+  // The pages move there over a moment: rest on its page, not on the one they left.
+  const index = ['Favorites', 'watchlist', 'collections'].indexOf(name);
+  const pager = page.getByTestId('activity-pager');
+  await expect.poll(() => pager.evaluate((el, at) => Math.abs(el.scrollLeft - at * el.clientWidth) < 1, index)).toBe(true);
   await atRest(page);
 }
 
@@ -130,6 +135,8 @@ describe('Activity tab', () => {
     expect(logs).toContain('Interstitial_Show');
     await page.waitForTimeout(300);
     await screenshot(page, 'activity-favorites');
+    await expectAccessible(page, 'activity');
+    expect(await page.title()).toBe('Activity — Reelgaze');
 
     await rowsOf(page, 'favorites-page').first().click();
     await page.getByTestId('movie-page').waitFor();
@@ -242,6 +249,7 @@ describe('Activity tab', () => {
     await expect.poll(() => cells.evaluateAll((all) => all.map((cell) => cell.children[1]?.textContent))).toEqual([odd, 'Zed picks']);
     await page.waitForTimeout(300);
     await screenshot(page, 'activity-collections');
+    await expectAccessible(page, 'activity');
 
     await cells.nth(1).click();
     const collection = page.getByTestId('collection-page');
@@ -250,6 +258,8 @@ describe('Activity tab', () => {
     expect(page.url()).toMatch(/\/tabs\/activity\/collection\/Zed%20picks\?/);
     await expect.poll(() => page.getByRole('tab', { name: 'Activity' }).isVisible()).toBe(true);
     await screenshot(page, 'collection-page');
+    await expectAccessible(page, 'collection');
+    expect(await page.title()).toBe('Zed picks — Reelgaze');
     await collection.getByRole('button', { name: `Remove ${blue.title}`, exact: true }).click();
     await expect.poll(() => rowNames(page, 'collection-page')).toEqual([]);
     await collection.getByRole('button', { name: 'Back' }).click();
@@ -258,6 +268,7 @@ describe('Activity tab', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Are you really want to remove whole collection?').waitFor();
     await screenshot(page, 'remove-collection');
+    await expectAccessible(page, 'collection removal dialog');
     const restore = await failDeletes(page);
     await dialog.getByText('Remove', { exact: true }).click();
     await notSaved(page).first().waitFor({ state: 'attached' });

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { appUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
@@ -34,12 +35,15 @@ describe('Home tab', () => {
     await page.getByTestId('home-banner-ad').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'home-loaded');
+    await expectAccessible(page, 'home');
+    expect(await page.title()).toBe('Home — Reelgaze');
     expect(logs).toContain('Accepted permission: false');
     expect(logs.some((line) => line.startsWith('BannerAdModel '))).toBe(true);
     expect(logs.join('\n')).not.toMatch(/api_key=(?!\[redacted\])[^&\s]+/);
     // Switching tabs and back neither reloads the feed nor fetches the document again.
     await page.getByRole('tab', { name: 'Search' }).click();
     await page.getByRole('heading', { name: 'Search', exact: true }).waitFor();
+    await expectAccessible(page, 'search');
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByTestId('carousel').waitFor();
     expect(requests.filter((r) => r.includes('/banner_ad.json'))).toHaveLength(1);
@@ -174,6 +178,8 @@ describe('Privacy tab', () => {
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Term of service' }).waitFor();
     await screenshot(page, 'privacy');
+    await expectAccessible(page, 'privacy');
+    expect(await page.title()).toBe('Privacy Policy — Reelgaze');
     const link = page.locator('a[href^="https://"]').first();
     const href = await link.getAttribute('href');
     await link.scrollIntoViewIfNeeded();

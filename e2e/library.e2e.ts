@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
+import { expectAccessible } from './accessibility';
 import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
@@ -34,15 +35,19 @@ describe('Library from the home carousel', () => {
     await sheet.getByText('add to Watch list').click();
     await sheet.getByText('Added to watch list').waitFor();
     await screenshot(page, 'home-sheet');
+    await expectAccessible(page, 'featured sheet');
     await closeSheet(page);
     sheet = await openFeaturedSheet(page);
     await sheet.getByText('Added to watch list').waitFor();
 
     await sheet.getByText('Add to Collection').click();
     await page.getByText('My Collections').waitFor();
+    await page.getByText('New collection').waitFor();
+    await expectAccessible(page, 'my collections');
     await page.getByText('New collection').click();
     await page.getByLabel('Collection name').fill('  Weekend picks  ');
     await screenshot(page, 'new-collection-dialog');
+    await expectAccessible(page, 'new collection dialog');
     await page.getByText('CREATE AND ADD').click();
     await page.locator('ion-toast').filter({ hasText: 'Added to collection Weekend picks' }).waitFor({ state: 'attached' });
     expect(await page.locator('ion-toast').evaluate((t) => (t as unknown as { message: string }).message)).toBe('Added to collection Weekend picks');
@@ -98,6 +103,7 @@ describe('"My Collections"', () => {
     await openMyCollections(page);
     await page.waitForTimeout(400);
     await screenshot(page, 'my-collections-on-scaffold');
+    await expectAccessible(page, 'my collections');
     // The list and the page behind it are drawn on the page colour, not black.
     const backgrounds = await page.locator('ion-modal:visible ion-content').last().evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim().toLowerCase());
     expect(backgrounds).toBe('#180a3d');

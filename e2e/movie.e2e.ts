@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
+import { expectAccessible } from './accessibility';
 import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
@@ -37,12 +38,14 @@ describe('Movie page', () => {
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('loading').waitFor();
     // The skeleton's five stars are Material grey.
-    expect(await page.getByTestId('loading').locator('[role=img] [data-filled]').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
+    expect(await page.getByTestId('loading').locator('[data-filled]').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
     await screenshot(page, 'movie-loading');
+    await expectAccessible(page, 'movie');
     await page.getByTestId('movie-page').waitFor();
     await expect.poll(async () => (await pageColours(page)).background).not.toBe('rgb(0, 0, 0)');
     await page.waitForTimeout(400);
     await screenshot(page, 'movie-loaded');
+    await expectAccessible(page, 'movie');
     expect(logs).toContain('Interstitial_Show');
     for (const heading of ['About Movie', 'Movie on Boxoffice']) await page.getByRole('heading', { name: heading }).waitFor();
     await context.close();
@@ -62,6 +65,7 @@ describe('Movie page', () => {
         return colours.background !== 'rgb(0, 0, 0)' && colours.text === text;
       })
       .toBe(true);
+    await expectAccessible(page, 'movie');
     await context.close();
   });
 
@@ -125,7 +129,10 @@ describe('Movie page', () => {
     await page.getByTestId('trailer-row').getByRole('button').first().click();
     await expect.poll(() => page.url()).toBe(`${appUrl}/video/${key}`);
     expect(await page.locator('iframe').getAttribute('src')).toBe(`https://www.youtube.com/embed/${key}?rel=0&version=3&autoplay=1&showinfo=0&controls=1`);
-    await page.goBack();
+    await expectAccessible(page, 'trailer');
+    expect(await page.title()).toBe('Trailer — Reelgaze');
+    // The page has no controls: a keyboard leaves it with Escape.
+    await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Cast' }).waitFor();
     const member = page.getByTestId('cast-row').getByRole('button').first();
     await member.scrollIntoViewIfNeeded();
@@ -168,6 +175,7 @@ describe('Movie page', () => {
     await page.route('**/3/movie/**', (route) => route.abort('connectionrefused'));
     await page.goto(moviePage(demoIds.darkBlueMovie, ''));
     await page.getByTestId('error-page').waitFor();
+    await expectAccessible(page, 'movie');
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
+import { expectAccessible } from './accessibility';
 import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
@@ -67,6 +68,8 @@ describe('Person page', () => {
       .toBe(true);
     await page.waitForTimeout(400);
     await screenshot(page, 'person-loaded');
+    await expectAccessible(page, 'person');
+    expect(await page.title()).toBe('Ines Calloway — Reelgaze');
     expect(logs).toContain('Interstitial_Show');
     expect(await linkLabels(page)).toEqual(['Facebook', 'Twitter', 'Instagram', 'IMDb']);
     expect(await headings(page)).toEqual([
@@ -129,6 +132,7 @@ describe('Person page', () => {
     expect(await page.locator('.swiper-slide').count()).toBe(profiles.length);
     await page.waitForTimeout(500);
     await screenshot(page, 'person-photo-viewer');
+    await expectAccessible(page, 'photos');
     await page.goBack();
     await expect.poll(() => page.url()).toContain(`/person/${id}`);
     await page.getByRole('heading', { name: 'Personal Info' }).waitFor();
@@ -216,6 +220,7 @@ describe('Person page', () => {
     await page.goto(`${appUrl}/person/123456789`);
     await page.getByTestId('error-page').waitFor();
     await screenshot(page, 'person-error');
+    await expectAccessible(page, 'person');
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds, demoSearchTexts } from '../demo/data.mjs';
+import { expectAccessible } from './accessibility';
 import { appUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
@@ -61,6 +62,7 @@ describe('Search tab', () => {
     await page.getByRole('heading', { name: 'Search', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Popular Category' }).waitFor();
     await screenshot(page, 'search');
+    await expectAccessible(page, 'search');
     // An empty field opens nothing.
     await page.getByRole('searchbox').press('Enter');
     await page.waitForTimeout(300);
@@ -76,6 +78,8 @@ describe('Search tab', () => {
     expect(await overview.getByRole('button', { name: 'See all' }).count()).toBe(1);
     await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(true);
     await screenshot(page, 'search-overview');
+    await expectAccessible(page, 'search overview');
+    expect(await page.title()).toBe('Search results for "star" — Reelgaze');
 
     const interstitials = logs.filter((l) => l === 'Interstitial_Show').length;
     await overview.getByRole('button', { name: 'See all' }).click();
@@ -85,6 +89,7 @@ describe('Search tab', () => {
     await expect.poll(() => cards.count()).toBe(20);
     expect(await list.getByTestId('list-footer').locator('ion-spinner').count()).toBe(1);
     expect(logs.filter((l) => l === 'Interstitial_Show').length).toBe(interstitials + 1);
+    await expectAccessible(page, 'result list');
     await pageToEnd(page, list, list.locator('ion-content'), cards, 57);
     await screenshot(page, 'search-movies-end');
     // The overview's first page, then the list's three; nothing after the end.
@@ -131,6 +136,7 @@ describe('Search tab', () => {
     expect(third?.y).toBeGreaterThan(first?.y ?? 0);
     expect((first?.width ?? 0) / (first?.height ?? 1)).toBeCloseTo(0.5625, 2);
     await screenshot(page, 'search-people');
+    await expectAccessible(page, 'result list');
     await pageToEnd(page, list, list.locator('ion-content'), tiles, 41);
 
     // A person opens over the shell; back returns to the full grid.
@@ -150,8 +156,10 @@ describe('Search tab', () => {
     const overview = page.getByTestId('search-overview');
     await overview.getByRole('heading', { name: '404 not found' }).waitFor();
     await overview.getByText("We didn't found anything related with your query, please search with little accurate word.").waitFor();
-    expect(await overview.getByRole('heading').count()).toBe(1);
+    // No section headings under the screen's own (unseen) title.
+    expect(await overview.getByRole('heading', { level: 2 }).count()).toBe(1);
     await screenshot(page, 'search-no-results');
+    await expectAccessible(page, 'search overview');
     await overview.locator('ion-back-button').click();
 
     for (const text of [demoSearchTexts.ampersand, demoSearchTexts.hash]) {
@@ -196,6 +204,7 @@ describe('Genre pages', () => {
     expect(pagesAsked(requests, '/3/discover/tv', 'with_genres', '10765')).toEqual([1]);
     await expect.poll(() => genre.getByTestId('genre-movies').count()).toBe(0);
     await screenshot(page, 'genre-tv');
+    await expectAccessible(page, 'genre');
 
     await genre.locator('ion-segment-button', { hasText: 'Movies' }).click();
     await genre.getByTestId('genre-movies').getByRole('button').first().waitFor();

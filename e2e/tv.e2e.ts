@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
+import { expectAccessible } from './accessibility';
 import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
@@ -73,6 +74,7 @@ describe('TV show page', () => {
     await expect.poll(async () => (await colours(show)).background).not.toBe(black);
     await page.waitForTimeout(400);
     await screenshot(page, 'tv-loaded');
+    await expectAccessible(page, 'tv');
     expect(logs).toContain('Interstitial_Show');
     for (const heading of ['Overview', 'Trailers', 'Cast', 'About Show', 'Seasons']) {
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
@@ -85,6 +87,7 @@ describe('TV show page', () => {
 
     await page.getByRole('button', { name: 'Options' }).click();
     await page.locator('[data-testid="options-sheet"]:visible').getByText('Go To show homepage').waitFor();
+    await expectAccessible(page, 'tv sheet');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
 
@@ -147,6 +150,7 @@ describe('TV show page', () => {
     await page.goto(`${appUrl}${path}`);
     await page.getByTestId('error-page').waitFor();
     await page.getByText('Something wants wrong!').waitFor();
+    await expectAccessible(page, path.includes('season') ? 'season' : 'tv');
     await context.close();
   });
 
@@ -192,6 +196,7 @@ describe('Season page', () => {
     await expect.poll(async () => (await colours(season)).text).toBe(black);
     await page.waitForTimeout(400);
     await screenshot(page, 'season-loaded');
+    await expectAccessible(page, 'season');
     expect(await season.innerText()).toMatch(/Season 1\s+March 10, 2019 \| 13 Episodes\s+Overview\s+Season 1 premiered on March 10, 2019/);
     const tile = page.getByTestId('episode-tile').first();
     await tile.scrollIntoViewIfNeeded();
@@ -215,6 +220,7 @@ describe('Season page', () => {
     await expect.poll(() => sheetShare(page)).toBe(80);
     await page.waitForTimeout(400);
     await screenshot(page, 'episode-sheet');
+    await expectAccessible(page, 'episode sheet');
     await info.getByTestId('cast-row').getByRole('button').first().click();
     await expect.poll(() => page.url()).toMatch(new RegExp(`^${appUrl}/person/\\d+\\?image=`));
     await expect.poll(() => info.isVisible()).toBe(false);

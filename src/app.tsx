@@ -1,9 +1,10 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { getConfig, IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
 import { BlocProvider } from './platform/bloc';
 import { createHttpClient } from './platform/http_client';
+import { onReducedMotionChange, prefersReducedMotion } from './platform/reduced_motion';
 import { homeRoute } from './routes';
 import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
@@ -12,7 +13,9 @@ import { BottomNavView } from './screens/bottom_nav_bar';
 import { CastInFoScreen, MovieDetailsScreen, PhotosScreen, SeasonDetailScreen, TvShowDetailScreen, VideoScreen } from './screens/lazy_screens';
 
 // hardwareBackButton on the web too, so the shell's back rules also answer a "backbutton" event.
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true });
+// With less motion asked for, screens and sheets appear without sliding, from the next one on.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: true, animated: !prefersReducedMotion() });
+onReducedMotionChange((reduce) => getConfig()?.set('animated', !reduce));
 
 function createAdBloc(): AdBloc {
   const bloc = new AdBloc(new HomeBannerAdRepo(createHttpClient, earlyBannerLoad));

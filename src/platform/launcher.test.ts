@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { canOpen, openExternal, setLauncher, type Launcher } from './launcher';
+import { canOpen, openExternal, openOutside, setLauncher, type Launcher } from './launcher';
 
 class FakeLauncher implements Launcher {
   asked: string[] = [];
@@ -53,4 +53,19 @@ describe('launcher', () => {
       expect(log).not.toHaveBeenCalled();
     },
   );
+
+  it('prints one line when an address handed on without waiting is refused or cannot be opened', async () => {
+    openOutside('javascript:alert(1)');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    fake.open = async () => {
+      throw new Error('The system could not open https: address');
+    };
+    openOutside('https://example.com');
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+      'Refused to open an address with scheme javascript:',
+      'Error: The system could not open https: address',
+    ]);
+  });
 });

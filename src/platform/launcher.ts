@@ -60,6 +60,9 @@ export function setLauncher(replacement: Launcher): Launcher {
   return previous;
 }
 
+/** An address this layer would not hand on; its one console line is already printed. */
+class RefusedAddressError extends Error {}
+
 function refuse(url: string): void {
   console.log(`Refused to open an address with scheme ${schemeOf(url)}`);
 }
@@ -77,7 +80,14 @@ export async function canOpen(url: string): Promise<boolean> {
 export async function openExternal(url: string): Promise<void> {
   if (allowedScheme(url) === null) {
     refuse(url);
-    throw new Error(`Refused to open an address with scheme ${schemeOf(url)}`);
+    throw new RefusedAddressError(`Refused to open an address with scheme ${schemeOf(url)}`);
   }
   await launcher.open(url);
+}
+
+/** Hands an address on without waiting; a refusal or a platform failure is printed once. */
+export function openOutside(url: string): void {
+  openExternal(url).catch((error: unknown) => {
+    if (!(error instanceof RefusedAddressError)) console.log(String(error));
+  });
 }

@@ -95,14 +95,17 @@ export function BottomNavView() {
         <Route path="privacy" element={<PrivacyScreen />} />
         <Route path="*" element={<Navigate to={homeRoute} replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className={`${styles.bar} ${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`}>
-        {tabs.map((t) => (
-          <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
-            <IonIcon icon={t.icon} style={{ fontSize: t.size }} />
-            <IonLabel className={styles.label}>{t.label}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      {/* The bar is the app's navigation landmark. */}
+      <nav slot="bottom" aria-label="Tabs">
+        <IonTabBar className={`${styles.bar} ${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`}>
+          {tabs.map((t) => (
+            <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
+              <IonIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
+              <IonLabel className={styles.label}>{t.label}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </nav>
     </IonTabs>
   );
   return <UnderTabBar.Provider value={true}>{shell}</UnderTabBar.Provider>;

@@ -15,7 +15,7 @@ export function PhotosScreen() {
   const location = useLocation();
   const index = Number(new URLSearchParams(location.search).get('index') ?? 0);
   return (
-    <IonPage>
+    <IonPage data-screen-title="Photos">
       <ViewPhotos initialIndex={Number.isFinite(index) ? index : 0} images={imagesFrom(location.state)} />
     </IonPage>
   );

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/reac
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { ApplovinAds } from '../ads/applovin_ads';
 import { heading, privacyPolicy } from '../constants';
-import { canOpen, openExternal } from '../platform/launcher';
+import { canOpen, openOutside } from '../platform/launcher';
 import { fixTextScale, lightStatusBar } from '../platform/system_ui';
 import styles from './privacy_screen.module.css';
 
@@ -33,6 +33,10 @@ export function renderablePolicy(html: string): string {
     anchor.setAttribute('target', '_blank');
     anchor.setAttribute('rel', 'noopener noreferrer');
   });
+  // Its headings come right under the screen's own title, whatever levels the document uses.
+  const headings = [...doc.body.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  const top = Math.min(...headings.map((heading) => Number(heading.tagName.slice(1))));
+  headings.forEach((heading) => heading.setAttribute('aria-level', String(Number(heading.tagName.slice(1)) - top + 2)));
   return doc.body.innerHTML;
 }
 
@@ -64,7 +68,7 @@ export function PrivacyScreen() {
     const href = anchor.href;
     canOpen(href).then((openable) => {
       if (openable) {
-        openExternal(href).catch(report);
+        openOutside(href);
       } else {
         passThrough.current.add(anchor);
         anchor.click();
@@ -73,11 +77,13 @@ export function PrivacyScreen() {
   };
 
   return (
-    <IonPage className={styles['page']}>
+    <IonPage className={styles['page']} data-screen-title="Privacy Policy">
       <IonContent className={styles['content']}>
         <h1 className={styles['title']} style={{ ...heading, color: '#FFFFFF', fontSize: 28 }}>
           Privacy Policy
         </h1>
+        {/* Catches the clicks of the document's links, which the keyboard reaches as links. */}
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
         <div className={styles['policy']} onClick={onLinkTap} dangerouslySetInnerHTML={{ __html: body }} />
       </IonContent>
       <IonFooter className={styles['footer']}>{ApplovinAds.showBannerAd()}</IonFooter>

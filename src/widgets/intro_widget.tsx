@@ -19,41 +19,33 @@ interface Props {
   priority?: boolean;
 }
 
-/** The featured-movie banner of the home carousel. */
+/** The featured-movie banner of the home carousel: the whole banner opens the movie, the dots its sheet. */
 export function IntroContainer({ movie, sheetRows, priority = false }: Props) {
   const open = useOpenTitle();
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   return (
-    <div className={styles.banner} data-testid="intro" onClick={() => open(movie.id, movie.backdrop, true)}>
-      <NetworkImage src={movie.poster} alt={movie.title} width="100%" height={550} className={styles.poster} kind="poster" priority={priority} />
-      <div className={styles.bottomShade} />
+    <div className={styles.banner} data-testid="intro">
+      <button type="button" className={styles.open} onClick={() => open(movie.id, movie.backdrop, true)}>
+        <NetworkImage src={movie.poster} width="100%" height={550} className={styles.poster} kind="poster" priority={priority} />
+        <span className={styles.bottomShade} />
+        <span className={styles.bottom}>
+          <span className={styles.title}>{movie.title}</span>
+          <span className={styles.date}>{movie.releaseDate}</span>
+          <RatingRow rating={movie.rating} color="#fff" />
+        </span>
+      </button>
       <div className={styles.topBar}>
         <span className={styles.brand}>Reelgaze</span>
-        <button
-          type="button"
-          className={styles.options}
-          aria-label="Options"
-          onClick={(event) => {
-            event.stopPropagation();
-            setSheetOpen(true);
-          }}
-        >
-          <IonIcon icon={ellipsisHorizontal} />
+        <button type="button" className={styles.options} aria-label={`Options for ${movie.title}`} onClick={() => setSheetOpen(true)}>
+          <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
         </button>
-      </div>
-      <div className={styles.bottom}>
-        <div className={styles.title}>{movie.title}</div>
-        <div className={styles.date}>{movie.releaseDate}</div>
-        <RatingRow rating={movie.rating} color="#fff" />
       </div>
       {/* Made only when asked for: the carousel holds many banners. */}
       {sheetOpen && (
-        <div onClick={(event) => event.stopPropagation()}>
-          <OptionsSheet isOpen onClose={closeSheet} background="#000" handleColor="#fff">
-            {sheetRows?.(movie)}
-          </OptionsSheet>
-        </div>
+        <OptionsSheet isOpen onClose={closeSheet} background="#000" handleColor="#fff" label={`Options for ${movie.title}`}>
+          {sheetRows?.(movie)}
+        </OptionsSheet>
       )}
     </div>
   );

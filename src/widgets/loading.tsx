@@ -1,18 +1,24 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, heart } from 'ionicons/icons';
 import { cssUrl } from '../platform/uri_text';
+import { MessageView } from './message_view';
 import { StarDisplay } from './star_icon_display';
+import hidden from './visually_hidden.module.css';
 import styles from './loading.module.css';
 
 /** The skeleton of a title page, shown while it loads; it does not scroll. */
 export function Loading({ image }: { image: string }) {
   return (
     <div className={styles.page} data-testid="loading">
-      <div className={styles.header}>
+      {/* The skeleton only draws; screen readers are told the page is loading. */}
+      <span className={hidden.visuallyHidden} role="status">
+        Loading
+      </span>
+      <div className={styles.header} aria-hidden="true">
         {image !== '' && <div className={styles.headerImage} style={{ backgroundImage: cssUrl(image) }} />}
         <div className={styles.headerShade} />
       </div>
-      <div className={styles.shimmer}>
+      <div className={styles.shimmer} aria-hidden="true">
         <div className={styles.introRow}>
           <div className={`${styles.bone} ${styles.poster}`} />
           <div className={styles.introColumn}>
@@ -20,7 +26,7 @@ export function Loading({ image }: { image: string }) {
             <div className={styles.bone} style={{ height: 20 }} />
             <StarDisplay value={5} color="#9e9e9e" size={20} />
             <div className={styles.likeRow}>
-              <IonIcon icon={heart} style={{ fontSize: 35, color: '#212121' }} />
+              <IonIcon aria-hidden="true" icon={heart} style={{ fontSize: 35, color: '#212121' }} />
               <div className={styles.bone} style={{ width: 100, height: 15 }} />
             </div>
           </div>
@@ -37,10 +43,12 @@ export function Loading({ image }: { image: string }) {
 /** The one error view of the app; it never shows the failure itself. */
 export function ErrorPage() {
   return (
-    <div className={styles.error} data-testid="error-page">
-      <IonIcon icon={alertCircle} className={styles.errorIcon} />
-      <h2 className={styles.errorTitle}>Something wants wrong!</h2>
-      <p className={styles.errorText}>We so sorry about the error.please try again later.</p>
-    </div>
+    <MessageView
+      icon={alertCircle}
+      title="Something wants wrong!"
+      text="We so sorry about the error.please try again later."
+      height="screen"
+      testId="error-page"
+    />
   );
 }

@@ -17,7 +17,7 @@ export function MovieCard({ image, title, date, color, onTap }: MovieCardProps) 
   const { onPointerDown, ripple } = useTouchRipple();
   return (
     <button type="button" className={`${styles.card} ion-activatable`} onClick={onTap} onPointerDown={onPointerDown} style={{ color }}>
-      <NetworkImage src={image} alt={title} width={130} height={200} kind="poster" />
+      <NetworkImage src={image} width={130} height={200} kind="poster" />
       <span className={styles.title}>{title}</span>
       <span className={styles.date}>{date}</span>
       {ripple}
@@ -41,7 +41,7 @@ export function HorizontalMovieCard({ poster, title, backdrop, date, rating, id,
   const { onPointerDown, ripple } = useTouchRipple();
   return (
     <button type="button" className={`${styles.wide} ion-activatable`} onClick={() => open(id, backdrop, isMovie)} onPointerDown={onPointerDown}>
-      <NetworkImage src={poster} alt={title} width={130} height={160} kind="poster" />
+      <NetworkImage src={poster} width={130} height={160} kind="poster" />
       <span className={styles.wideText}>
         <span className={styles.wideTitle}>{title}</span>
         <span className={styles.wideDate}>{date}</span>

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useScreenFocus } from './screen_focus';
 
 type Push = (path: string) => void;
 
@@ -17,6 +18,7 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     latest.current = router;
   }, [router]);
+  useScreenFocus(() => latest.current.routeInfo);
   const push = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push', undefined, iosTransitionAnimation), []);
   const pushInTab = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push'), []);
   return (

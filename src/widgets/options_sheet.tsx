@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { OptionsSheetContext } from './options_sheet_context';
+import { useReturnFocus } from './use_dialog_focus';
 import styles from './options_sheet.module.css';
 
 interface Props {
@@ -9,25 +10,33 @@ interface Props {
   background: string;
   /** Colour of the handle bar. */
   handleColor: string;
+  /** What screen readers call the sheet; it shows no title of its own. */
+  label: string;
   children: ReactNode;
 }
 
 /** A modal sheet from the bottom with rounded top corners and a handle bar. */
-export function OptionsSheet({ isOpen, onClose, background, handleColor, children }: Props) {
+export function OptionsSheet({ isOpen, onClose, background, handleColor, label, children }: Props) {
   const sheet = useMemo(() => ({ closeSheet: onClose }), [onClose]);
+  const returnFocus = useReturnFocus(isOpen);
+  const onDidDismiss = useCallback(() => {
+    returnFocus();
+    onClose();
+  }, [returnFocus, onClose]);
   return (
     <IonModal
       isOpen={isOpen}
-      onDidDismiss={onClose}
+      onDidDismiss={onDidDismiss}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}
+      aria-label={label}
       className={styles.sheet}
       style={{ '--background': background }}
     >
       <OptionsSheetContext.Provider value={sheet}>
         <div className={styles.content} style={{ background }} data-testid="options-sheet">
-          <div className={styles.handle} style={{ background: handleColor }} />
+          <div className={styles.handle} style={{ background: handleColor }} aria-hidden="true" />
           {isOpen && children}
         </div>
       </OptionsSheetContext.Provider>

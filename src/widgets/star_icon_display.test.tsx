@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { ratingText, starCount, StarDisplay } from './star_icon_display';
+import { RatingRow, ratingText, starCount, StarDisplay } from './star_icon_display';
 
 describe('the star rule', () => {
   it.each([
@@ -43,5 +43,15 @@ describe('StarDisplay', () => {
     const icons = [...view.container.querySelectorAll('[data-filled]')];
     expect(icons).toHaveLength(5);
     expect(icons.map((icon) => icon.getAttribute('data-filled'))).toEqual([0, 1, 2, 3, 4].map((i) => String(i < filled)));
+  });
+});
+
+describe('RatingRow', () => {
+  it('is read once, as the rating out of ten, with the stars and text hidden behind it', () => {
+    const view = render(<RatingRow rating={8} color="#fff" />);
+    const row = view.getByRole('img');
+    expect(row.getAttribute('aria-label')).toBe('Rated 8.0 out of 10');
+    expect(view.getAllByRole('img')).toHaveLength(1);
+    expect(row.textContent).toBe('  8.0/10');
   });
 });

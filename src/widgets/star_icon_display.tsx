@@ -22,10 +22,20 @@ export function starCount(rating: number): number {
   return Math.sign(stars) * Math.round(Math.abs(stars));
 }
 
+/** The rating with at least one decimal: 7 gives 7.0, 6.55 stays. */
+function ratingNumber(rating: number): string {
+  const text = String(rating);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
 /** Two blanks, the rating with at least one decimal (7 gives 7.0, 6.55 stays), then "/10". */
 export function ratingText(rating: number): string {
-  const text = String(rating);
-  return `  ${/[.e]/.test(text) ? text : `${text}.0`}/10`;
+  return `  ${ratingNumber(rating)}/10`;
+}
+
+/** What a screen reader says for a row of stars and its rating text, once. */
+export function ratingLabel(rating: number): string {
+  return `Rated ${ratingNumber(rating)} out of 10`;
 }
 
 interface Props {
@@ -34,11 +44,11 @@ interface Props {
   size?: number;
 }
 
-/** Five stars, the first `value` of them filled. */
+/** Five stars, the first `value` of them filled; a picture only; the rating beside it is what is read. */
 export function StarDisplay({ value, color = 'currentColor', size = 20 }: Props) {
   return (
-    <span className={styles.row} role="img" aria-label={`${Math.max(0, Math.min(5, value))} of 5 stars`}>
-      <svg viewBox="0 0 2560 512" width={size * 5} height={size} className={styles.star} aria-hidden="true">
+    <span className={styles.row} aria-hidden="true">
+      <svg viewBox="0 0 2560 512" width={size * 5} height={size} className={styles.star}>
         {[0, 1, 2, 3, 4].map((i) => (
           <Star key={i} index={i} filled={i < value} color={color} />
         ))}
@@ -56,9 +66,11 @@ interface RatingProps {
 /** Stars and rating text side by side, as every rated title shows them. */
 export function RatingRow({ rating, color, size = 20 }: RatingProps) {
   return (
-    <span className={styles.rating} style={{ color }}>
+    <span className={styles.rating} style={{ color }} role="img" aria-label={ratingLabel(rating)}>
       <StarDisplay value={starCount(rating)} color={color} size={size} />
-      <span className={styles.ratingText}>{ratingText(rating)}</span>
+      <span className={styles.ratingText} aria-hidden="true">
+        {ratingText(rating)}
+      </span>
     </span>
   );
 }

@@ -14,7 +14,7 @@ describe('AddCollectionIcon', () => {
     expect(screen.getByText('Add to Collection').textContent).toBe(' Add to Collection');
     const row = await screen.findByText('Already in Best');
     expect(row.textContent).toBe(' Already in Best');
-    expect(row.closest('ion-item')?.querySelector('ion-icon')?.style.color).toBe(colours.accentColor);
+    expect(row.closest('button')?.querySelector('ion-icon')?.style.color).toBe(colours.accentColor);
   });
 
   it('opens "My Collections" for the device key on a tap', async () => {

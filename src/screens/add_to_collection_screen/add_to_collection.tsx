@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
-import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import { scaffoldColor } from '../../constants';
 import { CollectionRepo, collectionInfoCollection } from '../../data/fetch_collection_repo';
@@ -23,6 +23,7 @@ import { keyProblem } from '../../platform/library_store/library_store';
 import { lightStatusBar } from '../../platform/system_ui';
 import { showToast } from '../../platform/toast';
 import { collectionMediumRectangleAdUnit } from '../../settings';
+import { AppDialog, DialogActions, dialogAction } from '../../widgets/app_dialog/app_dialog';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { ErrorPage } from '../../widgets/loading';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
@@ -77,6 +78,39 @@ async function allKept(writes: readonly IssuedWrite[]): Promise<boolean> {
   return kept;
 }
 
+interface NewCollectionDialogProps {
+  typed: string;
+  onType: (text: string) => void;
+  saving: boolean;
+  onCancel: () => void;
+  onCreate: () => void;
+}
+
+/** "Give your collection a name.": its field takes the focus at once; Escape cancels it alone. */
+function NewCollectionDialog({ typed, onType, saving, onCancel, onCreate }: NewCollectionDialogProps) {
+  return (
+    <AppDialog role="dialog" title="Give your collection a name." titleClassName={styles.dialogTitle} onCancel={onCancel}>
+      <input
+        className={styles.field}
+        type="text"
+        autoComplete="off"
+        maxLength={collectionNameLimit}
+        aria-label="Collection name"
+        value={typed}
+        onChange={(event) => onType(event.target.value)}
+      />
+      <DialogActions>
+        <IonButton fill="clear" className={`${dialogAction} ${styles.action}`} onClick={onCancel}>
+          CANCEL
+        </IonButton>
+        <IonButton fill="clear" className={`${dialogAction} ${styles.action}`} disabled={saving} onClick={onCreate}>
+          CREATE AND ADD
+        </IonButton>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
 /** The "My Collections" page: pick a collection for the title, or create one with it. */
 export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectionProps) {
   const sheet = useContext(OptionsSheetContext);
@@ -89,7 +123,6 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
   const shown = useRef(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const dialogTitle = useId();
 
   useEffect(() => {
     void lightStatusBar();
@@ -188,7 +221,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
         <IonToolbar className={styles.toolbar} style={{ '--background': scaffoldColor }}>
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className={styles.title}>My Collections</IonTitle>
@@ -227,38 +260,13 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
       </IonContent>
       <IonFooter style={{ background: scaffoldColor }}>{ApplovinAds.showBannerAd()}</IonFooter>
       {dialogOpen && (
-        <div className={styles.barrier} onClick={() => setDialogOpen(false)}>
-          <div
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={dialogTitle}
-            className={styles.dialog}
-            style={{ background: scaffoldColor }}
-            onClick={(event) => event.stopPropagation()}
-          >
-            <h2 id={dialogTitle} className={styles.dialogTitle}>
-              Give your collection a name.
-            </h2>
-            <input
-              className={styles.field}
-              type="text"
-              autoFocus
-              autoComplete="off"
-              maxLength={collectionNameLimit}
-              aria-label="Collection name"
-              value={typed}
-              onChange={(event) => setTyped(event.target.value)}
-            />
-            <div className={styles.actions}>
-              <IonButton fill="clear" className={styles.action} onClick={() => setDialogOpen(false)}>
-                CANCEL
-              </IonButton>
-              <IonButton fill="clear" className={styles.action} disabled={saving} onClick={() => void createAndAdd()}>
-                CREATE AND ADD
-              </IonButton>
-            </div>
-          </div>
-        </div>
+        <NewCollectionDialog
+          typed={typed}
+          onType={setTyped}
+          saving={saving}
+          onCancel={() => setDialogOpen(false)}
+          onCreate={() => void createAndAdd()}
+        />
       )}
     </>
   );

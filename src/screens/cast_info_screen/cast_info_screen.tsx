@@ -8,7 +8,7 @@ import type { CastPersonalInfo, ImageBackdrop, SocialMediaInfo } from '../../mod
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
-import { openExternal } from '../../platform/launcher';
+import { openOutside } from '../../platform/launcher';
 import { photosRoute } from '../../routes';
 import { BrandIcon, type Brand } from '../../widgets/brand_icons';
 import { ExpandableText } from '../../widgets/expandable_text';
@@ -36,10 +36,6 @@ export interface CastScreenWidgetProps {
   photos: readonly ImageBackdrop[];
 }
 
-function openLink(link: string): void {
-  // The launcher prints its own line for an address it refuses; one the system cannot open opens nothing.
-  openExternal(link).catch(() => {});
-}
 
 function LinksRow({ links, color, background }: { links: SocialMediaInfo; color: string; background: string }) {
   const entries: Array<[Brand, string, string, boolean]> = [
@@ -52,7 +48,7 @@ function LinksRow({ links, color, background }: { links: SocialMediaInfo; color:
     <div className={styles.links} data-testid="links-row">
       {entries.map(([brand, label, link, square]) =>
         link === '' ? null : (
-          <button key={brand} type="button" className={`${styles.link} ion-activatable`} aria-label={label} onClick={() => openLink(link)}>
+          <button key={brand} type="button" className={`${styles.link} ion-activatable`} aria-label={label} onClick={() => openOutside(link)}>
             <BrandIcon brand={brand} size={40} color={color} square={square} background={background} />
           </button>
         ),
@@ -148,7 +144,7 @@ function CastInfoPage({ id, image }: { id: string; image: string }) {
   const { background, text } = useArtworkColors(image, ownPicture);
 
   return (
-    <IonPage className={styles.screen}>
+    <IonPage className={styles.screen} data-screen-title={state instanceof CastinfoLoaded ? state.person.name : undefined}>
       <IonContent fullscreen className={styles.content} style={{ '--background': state instanceof CastinfoLoaded ? background : black }}>
         {state instanceof CastinfoLoading && (
           <div className={styles.progress}>

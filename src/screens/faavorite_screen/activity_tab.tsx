@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar, useIon
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { BlocProvider } from '../../platform/bloc';
+import { motionMs } from '../../platform/reduced_motion';
 import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';
@@ -94,6 +95,12 @@ export function ActivityTab() {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     const from = pager.scrollLeft;
     const to = index * pager.clientWidth;
+    if (motionMs(moveMs) === 0) {
+      animation.current = null;
+      pager.scrollLeft = to;
+      follow();
+      return;
+    }
     let started: number | null = null;
     // Snapping would fight the animation's in-between positions.
     pager.style.scrollSnapType = 'none';
@@ -113,10 +120,12 @@ export function ActivityTab() {
   };
 
   return (
-    <IonPage className={styles.page}>
+    <IonPage className={styles.page} data-screen-title="Activity">
       <IonHeader className={`ion-no-border ${styles.header}`}>
         <IonToolbar className={styles.toolbar}>
-          <IonTitle className={styles.title}>Activity</IonTitle>
+          <IonTitle className={styles.title} role="heading" aria-level={1}>
+            Activity
+          </IonTitle>
         </IonToolbar>
         <div className={styles.chips} role="tablist" aria-label="Library">
           {chips.map((label, index) => (

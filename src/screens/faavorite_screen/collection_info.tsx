@@ -137,7 +137,7 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
   }
 
   return (
-    <IonPage className={styles.page}>
+    <IonPage className={styles.page} data-screen-title={name}>
       <IonContent fullscreen className={styles.content}>
         <div className={styles.column} data-testid="collection-page">
           <SliverAppBarCast
@@ -154,7 +154,7 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
             }
             actions={
               <IonButton fill="clear" className={styles.button} aria-label="More">
-                <IonIcon slot="icon-only" icon={ellipsisHorizontal} className={styles.dots} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisHorizontal} className={styles.dots} />
               </IonButton>
             }
           />

@@ -65,7 +65,7 @@ describe('CollectionsTab', () => {
     info('Action "best" 🎬');
     show();
     await waitFor(() => expect(cells()).toHaveLength(2));
-    expect(cells().map((cell) => [...cell.querySelectorAll('div')].map((d) => d.textContent))).toEqual([
+    expect(cells().map((cell) => [...cell.querySelectorAll('span')].map((d) => d.textContent))).toEqual([
       ['Action "best" 🎬', ''],
       ['Zombies', 'March 05, 2023'],
     ]);

@@ -1,12 +1,12 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useId, useRef, useState, type MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { CollectionRepo } from '../../data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import type { Collection } from '../../models/favorite_list_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { printStoreError } from '../../platform/library_store/library';
 import { collectionRoute } from '../../routes';
+import { AppDialog, DialogActions, dialogAction } from '../../widgets/app_dialog/app_dialog';
 import { ErrorPage } from '../../widgets/loading';
 import { usePush } from '../../widgets/navigation';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
@@ -17,14 +17,20 @@ import { EmptyCollections } from './empty_views';
 import { useLongPress } from './long_press';
 import styles from './collections_tab.module.css';
 
+/** A collection: a tap opens it; a long press, the context-menu key or Delete offers to remove it. */
 function CollectionCell({ collection, onOpen, onRemove }: { collection: Collection; onOpen: () => void; onRemove: () => void }) {
   const press = useLongPress(onRemove, onOpen);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Delete') return;
+    event.preventDefault();
+    onRemove();
+  };
   return (
-    <div role="button" tabIndex={0} className={styles.cell} {...press} data-testid="collection-cell">
+    <button type="button" className={styles.cell} {...press} onKeyDown={onKeyDown} aria-keyshortcuts="Delete" data-testid="collection-cell">
       {collection.image !== '' && <img className={styles.image} src={collection.image} alt="" loading="lazy" draggable={false} />}
-      <div className={styles.name}>{collection.name}</div>
-      <div className={styles.date}>{collection.date}</div>
-    </div>
+      <span className={styles.name}>{collection.name}</span>
+      <span className={styles.date}>{collection.date}</span>
+    </button>
   );
 }
 
@@ -34,42 +40,17 @@ interface RemoveDialogProps {
 }
 
 function RemoveCollectionDialog({ onCancel, onRemove }: RemoveDialogProps) {
-  const title = useId();
-  // The long press that opened the dialog ends with a click where the finger lifts, which now
-  // lands on the dialog: clicks count only once a press has begun on it (or from the keyboard).
-  const armed = useRef(false);
-  const onClickCapture = (event: MouseEvent) => {
-    if (armed.current || event.detail === 0) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  // Over the whole app, tab bar included.
-  return createPortal(
-    <div
-      className={styles.barrier}
-      onPointerDownCapture={() => {
-        armed.current = true;
-      }}
-      onClickCapture={onClickCapture}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onCancel();
-      }}
-    >
-      <div role="alertdialog" aria-modal="true" aria-labelledby={title} className={styles.dialog}>
-        <h2 id={title} className={styles.dialogTitle}>
-          {'Are you really want to remove whole collection? '}
-        </h2>
-        <div className={styles.actions}>
-          <IonButton fill="clear" className={styles.action} onClick={onCancel}>
-            Cancel
-          </IonButton>
-          <IonButton fill="clear" className={styles.action} onClick={onRemove}>
-            Remove
-          </IonButton>
-        </div>
-      </div>
-    </div>,
-    document.querySelector('ion-app') ?? document.body,
+  return (
+    <AppDialog role="alertdialog" title={'Are you really want to remove whole collection? '} onCancel={onCancel} overApp ignoreOpeningClick>
+      <DialogActions>
+        <IonButton fill="clear" className={dialogAction} onClick={onCancel}>
+          Cancel
+        </IonButton>
+        <IonButton fill="clear" className={dialogAction} onClick={onRemove}>
+          Remove
+        </IonButton>
+      </DialogActions>
+    </AppDialog>
   );
 }
 

@@ -1,16 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { heart, list } from 'ionicons/icons';
+import { MessageView } from '../../widgets/message_view';
 import { bookmarkAdd } from '../../widgets/watchlist_button/watchlist_button';
-import styles from './empty_views.module.css';
 
 function EmptyView({ icon, title, text }: { icon: string; title: string; text: string }) {
-  return (
-    <div className={styles.box}>
-      <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.text}>{text}</p>
-    </div>
-  );
+  return <MessageView icon={icon} title={title} text={text} height="most" />;
 }
 
 export function EmptyFavorites() {

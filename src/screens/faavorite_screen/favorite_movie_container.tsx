@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { FavoriteRepo } from '../../data/fetch_favorite_repo';
 import { WatchListRepo } from '../../data/fetch_watchlist_data';
@@ -24,42 +24,30 @@ interface TitleRowProps {
   onClose: () => void;
 }
 
-/** One stored title as a library list shows it: poster, name, date, stars and a close button. */
+/**
+ * One stored title as a library list shows it: poster, name, date, stars and a close button.
+ * The row is one button that opens the title; the close button stands over its top right corner.
+ */
 export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }: TitleRowProps) {
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      onOpen();
-    }
-  };
-  const onCloseTap = (event: MouseEvent) => {
-    event.stopPropagation();
-    onClose();
-  };
   const { onPointerDown, ripple } = useTouchRipple();
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      className={`${styles.row} ion-activatable`}
-      onClick={onOpen}
-      onPointerDown={onPointerDown}
-      onKeyDown={onKey}
-      data-testid="title-row"
-    >
-      <NetworkImage src={image} alt="" height={190} className={styles.poster} kind="poster" sizes="33vw" />
-      <div className={styles.text}>
-        <div className={styles.column}>
-          <div className={styles.name} data-testid="title-name">{name}</div>
-          <div className={styles.date}>{date}</div>
-          <RatingRow rating={rate} color={starColor} />
-        </div>
-        <button type="button" className={styles.close} onClick={onCloseTap} aria-label={`Remove ${name}`}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
-      {ripple}
+    <div className={styles.row} data-testid="title-row">
+      <button type="button" className={`${styles.open} ion-activatable`} onClick={onOpen} onPointerDown={onPointerDown}>
+        <NetworkImage src={image} height={190} className={styles.poster} kind="poster" sizes="33vw" />
+        <span className={styles.text}>
+          <span className={styles.column}>
+            <span className={styles.name} data-testid="title-name">
+              {name}
+            </span>
+            <span className={styles.date}>{date}</span>
+            <RatingRow rating={rate} color={starColor} />
+          </span>
+        </span>
+        {ripple}
+      </button>
+      <button type="button" className={styles.close} onClick={onClose} aria-label={`Remove ${name}`}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { scaffoldColor } from '../../constants';
 import type { BannerAdModel } from '../../models/home_ad_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { canOpen, openExternal } from '../../platform/launcher';
+import { canOpen, openExternal, openOutside } from '../../platform/launcher';
 import { encodeComponent } from '../../platform/uri_text';
 import { storeWebAddress } from '../../settings';
 import { AdBloc } from './ad_bloc/ad_bloc';
@@ -25,7 +25,7 @@ export async function openBannerTarget(model: BannerAdModel): Promise<void> {
     try {
       await openExternal(`market://details?id=${id}`);
     } catch {
-      openExternal(`${storeWebAddress}/store/apps/details?id=${id}`).catch(report);
+      openOutside(`${storeWebAddress}/store/apps/details?id=${id}`);
     }
     return;
   }
@@ -41,16 +41,10 @@ function BannerTile({ model }: { model: BannerAdModel }) {
   const open = () => {
     void openBannerTarget(model);
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
   return (
-    <div className={styles['tile']} role="button" tabIndex={0} onClick={open} onKeyDown={onKey} data-testid="home-banner-ad">
-      <div className={styles['row']}>
-        <div className={styles['image']}>
+    <button type="button" className={styles['tile']} onClick={open} data-testid="home-banner-ad">
+      <span className={styles['row']}>
+        <span className={styles['image']}>
           <img src={holderImage} alt="" />
           <img
             key={model.iconUrl}
@@ -59,18 +53,18 @@ function BannerTile({ model }: { model: BannerAdModel }) {
             className={iconShown ? styles['shown'] : styles['hidden']}
             onLoad={() => setIconShown(true)}
           />
-        </div>
-        <div className={styles['texts']}>
-          <div className={styles['title']} style={{ color: scaffoldColor }}>
+        </span>
+        <span className={styles['texts']}>
+          <span className={styles['title']} style={{ color: scaffoldColor }}>
             {model.title}
-          </div>
-          <div className={styles['description']}>{model.description}</div>
-        </div>
-      </div>
+          </span>
+          <span className={styles['description']}>{model.description}</span>
+        </span>
+      </span>
       <span className={styles['badge']} style={{ color: scaffoldColor }}>
         AD
       </span>
-    </div>
+    </button>
   );
 }
 

@@ -1,7 +1,10 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { motionMs } from '../../platform/reduced_motion';
 import type { MovieModel } from '../../models/movie_model';
 import { IntroContainer } from '../../widgets/intro_widget';
 import { useProgressiveCount } from '../../widgets/use_progressive_count';
+import { turnWithArrowKeys } from './carousel_keys';
 import styles from './home_carousel.module.css';
 
 interface Props {
@@ -72,17 +75,70 @@ function useBouncingEnds(ref: RefObject<HTMLDivElement | null>) {
   }, [ref]);
 }
 
+/**
+ * The page in view, followed as the pages scroll, and the arrow keys turning them (see
+ * carousel_keys): only that page can be reached with Tab.
+ */
+function useShownPage(ref: RefObject<HTMLDivElement | null>) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const scroller = ref.current;
+    if (!scroller) return;
+    const pageAt = () => (scroller.clientWidth === 0 ? 0 : Math.round(scroller.scrollLeft / scroller.clientWidth));
+    // While the keys turn the pages, the page they turned to stays the one in view: the scroll
+    // passing over the pages between must not make the focused one inert.
+    let turningTo: number | null = null;
+    const onScroll = () => {
+      if (turningTo !== null) {
+        if (Math.abs(scroller.scrollLeft - turningTo * scroller.clientWidth) > 1) return;
+        turningTo = null;
+      }
+      setShown(pageAt());
+    };
+    const onScrollEnd = () => {
+      turningTo = null;
+      setShown(pageAt());
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scrollend', onScrollEnd);
+    const stopKeys = turnWithArrowKeys(scroller, {
+      pages: () => [...scroller.children].filter((child): child is HTMLElement => child instanceof HTMLElement),
+      shown: pageAt,
+      turnTo: (index) => {
+        turningTo = index;
+        scroller.scrollTo({ left: index * scroller.clientWidth, behavior: motionMs() === 0 ? 'instant' : 'smooth' });
+      },
+      showNow: (index) => flushSync(() => setShown(index)),
+    });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', onScrollEnd);
+      stopKeys();
+    };
+  }, [ref]);
+  return shown;
+}
+
 /** Today's trending movies, one page each, paged sideways by the browser's snapping scroll. */
 export function HomeCarousel({ movies, sheetRows }: Props) {
   const ref = useRef<HTMLDivElement>(null);
   useBouncingEnds(ref);
+  const shown = useShownPage(ref);
   // The first page at once; the others a few at a time after the first frame.
   const drawn = useProgressiveCount(movies.length, 1, 4);
+  const count = movies.length;
   return (
-    <div className={styles.carousel} data-testid="carousel">
+    <div className={styles.carousel} role="region" aria-roledescription="carousel" aria-label="Trending movies" data-testid="carousel">
       <div ref={ref} className={styles.scroller}>
         {movies.map((movie, index) => (
-          <div key={`${movie.id}-${index}`} className={styles.page}>
+          <div
+            key={`${movie.id}-${index}`}
+            className={styles.page}
+            inert={index !== shown}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${count}`}
+          >
             {index < drawn && <IntroContainer movie={movie} sheetRows={sheetRows} priority={index === 0} />}
           </div>
         ))}

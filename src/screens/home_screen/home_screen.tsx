@@ -15,6 +15,7 @@ import { FetchHomeData } from './bloc/fetch_home_event';
 import { FetchHomeError, FetchHomeLoaded, FetchHomeLoading } from './bloc/fetch_home_state';
 import { homeBannerAd } from './home_banner_ad';
 import { HomeCarousel } from './home_carousel';
+import hidden from '../../widgets/visually_hidden.module.css';
 import styles from './home_screen.module.css';
 
 interface HomeScreenWidgetProps {
@@ -72,7 +73,7 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
   if (state instanceof FetchHomeLoading) {
     body = (
       <div className={styles.centre}>
-        <IonSpinner name="circular" className={styles.spinner} />
+        <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />
       </div>
     );
   } else if (state instanceof FetchHomeLoaded) {
@@ -82,9 +83,12 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
   }
 
   return (
-    <IonPage className={styles.page}>
+    <IonPage className={styles.page} data-screen-title="Home">
       <IonContent fullscreen className={styles.content} scrollEvents={false}>
-        <div className={styles.safe}>{body}</div>
+        <div className={styles.safe}>
+          <h1 className={hidden.visuallyHidden}>Home</h1>
+          {body}
+        </div>
       </IonContent>
       <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
     </IonPage>

@@ -94,7 +94,7 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
       )}
       <ExpandableGroup
         isExpanded
-        header={<DetailHeading color={textColor}>About Movie</DetailHeading>}
+        header={<DetailHeading as="span" color={textColor}>About Movie</DetailHeading>}
         rows={[
           <FactRow key="runtime" label="Runtime" value={ratings.runtime} color={textColor} />,
           <FactRow key="writers" label="Writers" value={ratings.writer} color={textColor} />,
@@ -105,7 +105,7 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
       />
       <ExpandableGroup
         isExpanded={false}
-        header={<DetailHeading color={textColor}>Movie on Boxoffice</DetailHeading>}
+        header={<DetailHeading as="span" color={textColor}>Movie on Boxoffice</DetailHeading>}
         rows={[
           <FactRow key="rated" label="Rated" value={ratings.rated} color={textColor} />,
           <FactRow key="budget" label="Budget" value={budget === '0' ? 'N/A' : budget} color={textColor} />,
@@ -136,7 +136,11 @@ function MovieDetailsPage({ id, image }: { id: string; image: string }) {
     body = <MovieDetailScreenWidget {...state} image={image} textColor={text} background={background} />;
   } else if (state instanceof MovieInfoError) body = <ErrorPage />;
 
-  return <DetailScreenFrame background={state instanceof MovieInfoLoaded ? background : undefined}>{body}</DetailScreenFrame>;
+  return (
+    <DetailScreenFrame background={state instanceof MovieInfoLoaded ? background : undefined} title={state instanceof MovieInfoLoaded ? state.movie.title : undefined}>
+      {body}
+    </DetailScreenFrame>
+  );
 }
 
 /** The movie page, opened by /movie/:id?image=<backdrop address>. */

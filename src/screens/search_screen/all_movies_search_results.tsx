@@ -19,7 +19,7 @@ export function MoviesResultsWidget({ text, total }: { text: string; total: numb
 export function AllSearchResultsMovies() {
   const { key, query } = useVisit(`${searchRoute}/results/movies`);
   return (
-    <IonPage className={styles.page} data-testid="movie-results">
+    <IonPage className={styles.page} data-testid="movie-results" data-screen-title={`Movies found for "${query.get('query') ?? ''}"`}>
       <MoviesResultsWidget key={key} text={query.get('query') ?? ''} total={wholeNumber(query.get('total'))} />
       <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
     </IonPage>

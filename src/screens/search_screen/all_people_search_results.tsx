@@ -22,7 +22,7 @@ export function SearchResultsPeople() {
     void ApplovinAds.showInterstitial();
   }, [key]);
   return (
-    <IonPage className={styles.page} data-testid="people-results">
+    <IonPage className={styles.page} data-testid="people-results" data-screen-title={`People found for "${query.get('query') ?? ''}"`}>
       <MoviesResultsWidget key={key} text={query.get('query') ?? ''} total={wholeNumber(query.get('total'))} />
     </IonPage>
   );

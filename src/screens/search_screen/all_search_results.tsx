@@ -15,6 +15,7 @@ import { LoadSearchResults } from './bloc/search_results_event';
 import { SearchResultsError, SearchResultsLoaded, SearchResultsLoading } from './bloc/search_results_state';
 import { PersonTile } from './result_items';
 import { useVisit } from './use_route_query';
+import hidden from '../../widgets/visually_hidden.module.css';
 import styles from './all_search_results.module.css';
 
 interface SectionHeaderProps {
@@ -93,8 +94,8 @@ export const SearchResultsWidget = memo(function SearchResultsWidget(props: Sear
   );
 });
 
-/** The search overview: what its machine says, under a bar with only the back arrow. */
-export function AllSearchResults() {
+/** The search overview: what its machine says, under a bar with only the back arrow; `title` is for screen readers. */
+export function AllSearchResults({ title }: { title?: string }) {
   const bloc = useBloc(SearchResultsBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
@@ -105,7 +106,7 @@ export function AllSearchResults() {
   if (state instanceof SearchResultsLoading) {
     body = (
       <div className={styles.centre}>
-        <IonSpinner name="circular" className={styles.spinner} />
+        <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />
       </div>
     );
   } else if (state instanceof SearchResultsLoaded) {
@@ -123,10 +124,18 @@ export function AllSearchResults() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={styles.content}>{body}</IonContent>
+      <IonContent className={styles.content}>
+        {title !== undefined && <h1 className={hidden.visuallyHidden}>{title}</h1>}
+        {body}
+      </IonContent>
       <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
     </>
   );
+}
+
+/** The overview draws no title; screen readers and the document get this one. */
+export function overviewTitle(query: string): string {
+  return `Search results for "${query}"`;
 }
 
 function searchFor(query: string): SearchResultsBloc {
@@ -141,9 +150,9 @@ export function AllSearchResultsPage() {
   const query = visit.query.get('query') ?? '';
   // The page element stays: the tab's stack holds on to it across openings.
   return (
-    <IonPage className={styles.page} data-testid="search-overview">
+    <IonPage className={styles.page} data-testid="search-overview" data-screen-title={overviewTitle(query)}>
       <BlocProvider key={visit.key} kind={SearchResultsBloc} create={() => searchFor(query)}>
-        <AllSearchResults />
+        <AllSearchResults title={overviewTitle(query)} />
       </BlocProvider>
     </IonPage>
   );

@@ -18,7 +18,7 @@ export function MoviesResultsWidget({ text, total }: { text: string; total: numb
 export function AllSearchResultsTv() {
   const { key, query } = useVisit(`${searchRoute}/results/tv`);
   return (
-    <IonPage className={styles.page} data-testid="tv-results">
+    <IonPage className={styles.page} data-testid="tv-results" data-screen-title={`Tv shows found for "${query.get('query') ?? ''}"`}>
       <MoviesResultsWidget key={key} text={query.get('query') ?? ''} total={wholeNumber(query.get('total'))} />
     </IonPage>
   );

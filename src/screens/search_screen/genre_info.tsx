@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonLabel, 
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { matchPath } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
+import { prefersReducedMotion } from '../../platform/reduced_motion';
 import { searchRoute } from '../../routes';
 import { MoviesGenreTvWidget, MoviesGenreWidget } from './movies_genre_widget';
 import { useVisit } from './use_route_query';
@@ -50,7 +51,7 @@ function usePager(pager: RefObject<HTMLDivElement | null>) {
   }, [pager]);
   const show = (index: number) => {
     const element = pager.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    element?.scrollTo({ left: index * element.clientWidth, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   };
   return { ...state, show };
 }
@@ -63,7 +64,7 @@ export function GenreInfoPage() {
   const id = matchPath(genrePath, visit.pathname)?.params['id'] ?? '';
   // The page element stays: the tab's stack holds on to it across openings.
   return (
-    <IonPage className={styles.page} data-testid="genre-page">
+    <IonPage className={styles.page} data-testid="genre-page" data-screen-title={visit.query.get('name') ?? ''}>
       <GenreInfo key={visit.key} genreId={id} genreName={visit.query.get('name') ?? ''} />
     </IonPage>
   );
@@ -85,7 +86,9 @@ export function GenreInfo({ genreId: id, genreName: name }: { genreId: string; g
           <IonButtons slot="start">
             <IonBackButton defaultHref={searchRoute} text="" className={styles.back} />
           </IonButtons>
-          <IonTitle className={styles.title}>{name}</IonTitle>
+          <IonTitle className={styles.title} role="heading" aria-level={1}>
+            {name}
+          </IonTitle>
         </IonToolbar>
         <IonToolbar className={styles.toolbar}>
           <IonSegment

@@ -46,7 +46,7 @@ export function PersonTile({ person, inGrid = false }: { person: PeopleModel; in
       className={`${styles.person} ${inGrid ? styles.inGrid : styles.inRow} ion-activatable`}
       onClick={() => push(personRoute(person.id, person.image))}
     >
-      <NetworkImage src={person.image} alt={person.name} background="#000" className={styles.personImage} kind="poster" sizes="(max-width: 500px) 50vw, 130px" />
+      <NetworkImage src={person.image} background="#000" className={styles.personImage} kind="poster" sizes="(max-width: 500px) 50vw, 130px" />
       <span className={styles.personName}>{person.name}</span>
     </button>
   );

@@ -25,7 +25,7 @@ export function ResultsListView<T>({ query, create, renderItem, listClassName }:
           <IonButtons slot="start">
             <IonBackButton defaultHref={searchRoute} text="" className={styles.back} />
           </IonButtons>
-          <IonTitle className={styles.title}>{`Results for "${query}"`}</IonTitle>
+          <IonTitle className={styles.title} role="heading" aria-level={1}>{`Results for "${query}"`}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={host} className={styles.content}>

@@ -36,7 +36,7 @@ export function SearchPage() {
   };
 
   return (
-    <IonPage className={styles.page}>
+    <IonPage className={styles.page} data-screen-title="Search">
       <IonContent className={styles.content} onPointerDown={dropFocus}>
         <div className={styles.list}>
           <h1 className={styles.title}>Search</h1>

@@ -6,6 +6,7 @@ import { accentFor, DetailHeading } from '../../widgets/detail_page/detail_page'
 import { ExpandableText } from '../../widgets/expandable_text';
 import { NetworkImage } from '../../widgets/network_image';
 import { RatingRow } from '../../widgets/star_icon_display';
+import { useReturnFocus } from '../../widgets/use_dialog_focus';
 import styles from './episode_info.module.css';
 
 interface ColoursProps {
@@ -17,7 +18,7 @@ interface ColoursProps {
 export function EpisodeStill({ episode, background, textColor }: ColoursProps & { episode: EpisodeModel }) {
   return (
     <div className={styles.still}>
-      <NetworkImage src={episode.still} alt={episode.name} width="100%" className={styles.stillImage} kind="backdrop" />
+      <NetworkImage src={episode.still} width="100%" className={styles.stillImage} kind="backdrop" />
       <span className={styles.number} style={{ background, color: textColor }}>
         {episode.episodeNumber}
       </span>
@@ -66,10 +67,18 @@ interface SheetProps extends ColoursProps {
 /** The modal sheet from the bottom that shows one episode. */
 export function EpisodeSheet({ episode, isOpen, onDismiss, background, textColor }: SheetProps) {
   const height = episode === null ? 0.7 : sheetHeight(episode);
+  const shown = isOpen && episode !== null;
+  const returnFocus = useReturnFocus(shown);
   return (
+    // A sheet per episode: the sheet takes its label when it is made.
     <IonModal
-      isOpen={isOpen && episode !== null}
-      onDidDismiss={onDismiss}
+      key={episode === null ? '' : `${episode.episodeNumber}-${episode.name}`}
+      isOpen={shown}
+      onDidDismiss={() => {
+        returnFocus();
+        onDismiss();
+      }}
+      aria-label={episode?.name ?? ''}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}

@@ -27,7 +27,7 @@ describe('SeasonInfoWidget', () => {
     });
     expect(screen.getByText('January 20, 2008 | 2 Episodes', exact)).toBeTruthy();
     expect(screen.getByText('High school...')).toBeTruthy();
-    expect(headings()).toEqual(['', 'Season 1', 'Overview', 'Trailers', 'Cast', 'Episodes']);
+    expect(headings()).toEqual(['Season 1', 'Overview', 'Trailers', 'Cast', 'Episodes']);
     expect(screen.getAllByTestId('episode-tile')).toHaveLength(2);
   });
 
@@ -35,7 +35,7 @@ describe('SeasonInfoWidget', () => {
     draw(new SeasonModel('Season 6', 'N/A', '', '', []));
     expect(screen.getByText('Season 6 premiered on ', exact)).toBeTruthy();
     expect(screen.getByText(' | 0 Episodes', exact)).toBeTruthy();
-    expect(headings()).toEqual(['', 'Season 6', 'Overview']);
+    expect(headings()).toEqual(['Season 6', 'Overview']);
   });
 
   it.each([

@@ -116,14 +116,18 @@ function SeasonDetailPage({ id, seasonNumber, image }: { id: string; seasonNumbe
   if (state instanceof SeasonDetailLoading) {
     body = (
       <div className={styles.centre} data-testid="season-loading">
-        <IonSpinner name="circular" className={styles.spinner} />
+        <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />
       </div>
     );
   } else if (state instanceof SeasonDetailLoaded) {
     body = <SeasonInfoWidget {...state} image={image} textColor={text} background={background} />;
   } else if (state instanceof SeasonDetailError) body = <ErrorPage />;
 
-  return <DetailScreenFrame background={state instanceof SeasonDetailLoaded ? background : undefined}>{body}</DetailScreenFrame>;
+  return (
+    <DetailScreenFrame background={state instanceof SeasonDetailLoaded ? background : undefined} title={state instanceof SeasonDetailLoaded ? state.season.name : undefined}>
+      {body}
+    </DetailScreenFrame>
+  );
 }
 
 /** The season page, opened by /tv/:id/season/:n?image=<season poster address>. */

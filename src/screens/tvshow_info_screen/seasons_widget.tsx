@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { Seasons, TvInfoModel } from '../../models/tv_model';
 import { seasonRoute } from '../../routes';
 import { ExpandableText } from '../../widgets/expandable_text';
@@ -12,28 +13,26 @@ interface Props {
   textColor: string;
 }
 
-/** One season of the show; a tap opens its page. */
+/**
+ * One season of the show; a tap anywhere on it opens its page. The block's button lies under its
+ * content, which lets taps through, so the overview's own links stay buttons of their own.
+ */
 export function SeasonsWidget({ show, season, textColor }: Props) {
   const push = usePush();
+  const nameId = useId();
+  const lineId = useId();
   // The catalogue sent no overview: say when the season premiered instead.
   const overview = season.overview === 'N/A' ? `${season.name} of ${show.name} ${season.airText}` : season.overview;
   const open = () => push(seasonRoute(show.id, season.seasonNumber, season.poster));
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${styles.block} ion-activatable`}
-      style={{ color: textColor }}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
-      }}
-      data-testid="season-block"
-    >
-      <NetworkImage src={season.poster} alt={season.name} width={133} height={200} background="#000" className={styles.poster} kind="poster" />
+    <div className={styles.block} style={{ color: textColor }} data-testid="season-block">
+      <button type="button" className={`${styles.open} ion-activatable`} aria-labelledby={`${nameId} ${lineId}`} onClick={open} />
+      <NetworkImage src={season.poster} width={133} height={200} background="#000" className={styles.poster} kind="poster" />
       <div className={styles.text}>
-        <div className={styles.name}>{season.name}</div>
-        <div className={styles.line}>{`${yearOf(season.airDate)} | ${season.episodeCount} Episodes`}</div>
+        <h3 id={nameId} className={styles.name}>
+          {season.name}
+        </h3>
+        <div id={lineId} className={styles.line}>{`${yearOf(season.airDate)} | ${season.episodeCount} Episodes`}</div>
         <ExpandableText text={overview} color={textColor} maxLines={4} />
       </div>
     </div>

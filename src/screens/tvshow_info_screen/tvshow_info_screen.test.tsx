@@ -59,7 +59,8 @@ describe('SeasonsWidget', () => {
     const push = draw(new Seasons('The first one.', 'Season 1', 'http://img/s1.jpg', '2004-09-22', 'premiered on September 22, 2004', '10', '1'));
     expect(screen.getByText('2004 | 10 Episodes')).toBeTruthy();
     expect(screen.getByText('The first one.')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('season-block'));
+    // One button, named by the season's name and its line.
+    fireEvent.click(screen.getByRole('button', { name: 'Season 1 2004 | 10 Episodes' }));
     expect(push.mock.calls[0]?.[0]).toBe(`/tv/1396/season/1?image=${encodeURIComponent('http://img/s1.jpg')}`);
   });
 

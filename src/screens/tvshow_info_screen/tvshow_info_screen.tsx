@@ -56,7 +56,7 @@ export function AboutShowWidget({ textColor, show }: ShowProps) {
   row('Episode Run Time', show.episodeRunTime);
   if (show.firstAirText !== '') row('First Episode Released on', show.firstAirText);
   if (show.tagline !== '') row('Show Tagline', show.tagline);
-  return <ExpandableGroup isExpanded header={<DetailHeading color={textColor}>About Show</DetailHeading>} rows={rows} {...groupIcons(textColor)} />;
+  return <ExpandableGroup isExpanded header={<DetailHeading as="span" color={textColor}>About Show</DetailHeading>} rows={rows} {...groupIcons(textColor)} />;
 }
 
 interface WidgetProps {
@@ -143,7 +143,11 @@ function TvShowDetailPage({ id, image }: { id: string; image: string }) {
     body = <TvInfoScrollableWidget {...state} image={image} textColor={text} background={background} />;
   } else if (state instanceof TvShowDetailError) body = <ErrorPage />;
 
-  return <DetailScreenFrame background={state instanceof TvShowDetailLoaded ? background : undefined}>{body}</DetailScreenFrame>;
+  return (
+    <DetailScreenFrame background={state instanceof TvShowDetailLoaded ? background : undefined} title={state instanceof TvShowDetailLoaded ? state.show.name : undefined}>
+      {body}
+    </DetailScreenFrame>
+  );
 }
 
 /** The show page, opened by /tv/:id?image=<backdrop address>. */

@@ -1,10 +1,11 @@
-import { IonIcon, IonItem, IonLabel, IonModal } from '@ionic/react';
+import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import type { TitleValues } from '../../models/favorite_list_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useCloseOnBack } from '../close_on_back';
+import { useReturnFocus } from '../use_dialog_focus';
 import { CollectionCubit } from './collection_cubit';
 import styles from './add_collection.module.css';
 
@@ -38,6 +39,11 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
   }, []);
   const close = useCallback(() => setPageKey(null), []);
   useCloseOnBack(pageKey !== null, close);
+  const returnFocus = useReturnFocus(pageKey !== null);
+  const onDidDismiss = useCallback(() => {
+    returnFocus();
+    close();
+  }, [returnFocus, close]);
 
   const open = async () => {
     let key: string;
@@ -52,19 +58,20 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
 
   return (
     <>
-      <IonItem button detail={false} lines="none" className={styles.row} onClick={() => void open()}>
+      {/* Its text tells the state: which collection holds the title, if one does. */}
+      <button type="button" className={`${styles.row} ion-activatable`} aria-haspopup="dialog" onClick={() => void open()}>
         <IonIcon
-          slot="start"
           icon={list}
           className={styles.icon}
           style={{ color: inCollection ? accentColor : textColor }}
           aria-hidden="true"
         />
-        <IonLabel className={styles.title} style={{ color: textColor }}>
-          <span>{inCollection ? ` Already in ${collectionname}` : ' Add to Collection'}</span>
-        </IonLabel>
-      </IonItem>
-      <IonModal isOpen={pageKey !== null} onDidDismiss={close} className={styles.page}>
+        <span className={styles.title} style={{ color: textColor }}>
+          {inCollection ? ` Already in ${collectionname}` : ' Add to Collection'}
+        </span>
+        <IonRippleEffect />
+      </button>
+      <IonModal isOpen={pageKey !== null} onDidDismiss={onDidDismiss} className={styles.page} aria-label="My Collections">
         {pageKey !== null && page({ name, image, id, date, rate, isMovie, backdrop }, pageKey, close)}
       </IonModal>
     </>

@@ -2,12 +2,17 @@ import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { OptionsSheetContext } from '../options_sheet_context';
+import { setLauncher, type Launcher } from '../../platform/launcher';
 import { SliverAppBarWithShadow, type LibraryButtonProps } from './app_bar';
 
 const opened: string[] = [];
-vi.mock('../../platform/launcher', () => ({
-  openExternal: async (url: string) => void opened.push(url),
-}));
+let systemLauncher: Launcher;
+beforeAll(() => {
+  systemLauncher = setLauncher({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+});
+afterAll(() => {
+  setLauncher(systemLauncher);
+});
 
 function CloseRow() {
   const { closeSheet } = useContext(OptionsSheetContext);

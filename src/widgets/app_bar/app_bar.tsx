@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp, browsersOutline, ellipsisHorizontal } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { black, withOpacity } from '../../data/fetch_color_palette';
-import { openExternal } from '../../platform/launcher';
+import { openOutside } from '../../platform/launcher';
 import { OptionsSheet } from '../options_sheet';
 import { useContentScroll, useGoBack, useStatusBarStyle } from './collapsing_header';
 import styles from './app_bar.module.css';
@@ -84,7 +84,7 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
   const goBack = useGoBack();
   const openHomepage = () => {
     // The sheet stays open; an address the system cannot open simply opens nothing.
-    openExternal(homepage).catch((error: unknown) => console.log(String(error)));
+    openOutside(homepage);
   };
 
   const colours = {
@@ -103,13 +103,13 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
       <div className={styles.shade} />
       <div ref={bar} className={`${styles.bar} ${collapsed ? styles.collapsed : ''}`}>
         <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
-          <IonIcon slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
         </IonButton>
         <IonButton fill="clear" className={styles.button} onClick={() => setSheetOpen(true)} aria-label="Options">
-          <IonIcon slot="icon-only" icon={ellipsisHorizontal} className={styles.icon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisHorizontal} className={styles.icon} />
         </IonButton>
       </div>
-      <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background={background} handleColor={textColor}>
+      <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background={background} handleColor={textColor} label={`Options for ${props.title}`}>
         {libraryButtons !== undefined && (
           <LibraryButtons
             render={libraryButtons}
@@ -125,7 +125,7 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
           />
         )}
         <button type="button" className={`${styles.homepage} ion-activatable`} style={{ color: textColor }} onClick={openHomepage}>
-          <IonIcon icon={browsersOutline} className={styles.homepageIcon} />
+          <IonIcon aria-hidden="true" icon={browsersOutline} className={styles.homepageIcon} />
           <span>{isMovie ? 'Go to Movie Homepage' : 'Go To show homepage'}</span>
         </button>
       </OptionsSheet>

@@ -22,7 +22,9 @@ afterEach(() => vi.useRealTimers());
 describe('CastList', () => {
   it('leaves out members without a photograph and opens the tapped person with id and photo', () => {
     const push = draw([norton, nophoto, pitt]);
-    expect(screen.getAllByRole('button').map((b) => b.querySelector('img')?.getAttribute('alt'))).toEqual(['Edward Norton', 'Brad Pitt']);
+    // Read once each, as the name as the character (the name alone without one); the photos only decorate.
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Edward Norton as The Narrator', 'Brad Pitt']);
+    expect(screen.getAllByRole('button').map((b) => b.querySelector('img')?.getAttribute('alt'))).toEqual(['', '']);
     fireEvent.click(screen.getByText('Edward Norton'));
     expect(push).toHaveBeenCalledWith(`/person/819?image=${encodeURIComponent('http://img/w500/n.jpg')}`, 'forward', 'push');
   });

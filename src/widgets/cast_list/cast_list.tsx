@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { CastInfo } from '../../models/cast_info_model';
 import { personRoute } from '../../routes';
 import { NetworkImage } from '../network_image';
+import hidden from '../visually_hidden.module.css';
 import styles from './cast_list.module.css';
 
 export interface CastListProps {
@@ -73,8 +74,10 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
         onTap();
       }}
     >
-      <NetworkImage src={member.profile} alt={member.name} width={130} height={200} background="#000" kind="poster" />
+      <NetworkImage src={member.profile} width={130} height={200} background="#000" kind="poster" />
       <span className={styles.name}>{member.name}</span>
+      {/* Read as "name as character". */}
+      {member.character !== '' && <span className={hidden.visuallyHidden}> as </span>}
       <span className={styles.character}>{member.character}</span>
       {tooltipShown && (
         <span className={styles.tooltip} role="tooltip">

@@ -38,10 +38,10 @@ export function useDetailLoad<E extends object>(bloc: Pick<Bloc<E, unknown>, 'ad
   }, [bloc, event]);
 }
 
-/** A black page with the body scrolling above the bottom banner; `background` once loaded. */
-export function DetailScreenFrame({ background, children }: { background?: string; children: ReactNode }) {
+/** A black page with the body scrolling above the bottom banner; `background` once loaded, `title` too. */
+export function DetailScreenFrame({ background, title, children }: { background?: string; title?: string; children: ReactNode }) {
   return (
-    <IonPage className={styles.screen}>
+    <IonPage className={styles.screen} data-screen-title={title}>
       <IonContent fullscreen className={styles.content} style={{ '--background': background ?? '#000' }}>
         {children}
       </IonContent>
@@ -60,11 +60,12 @@ export function DetailColumn({ background, textColor, testId, children }: { back
   );
 }
 
-export function DetailHeading({ children, color, size }: { children: ReactNode; color: string; size?: number }) {
+/** A section heading in the heading style; `as="span"` draws the same text inside a control that is the heading. */
+export function DetailHeading({ children, color, size, as: Tag = 'h2' }: { children: ReactNode; color: string; size?: number; as?: 'h2' | 'span' }) {
   return (
-    <h2 className={styles.heading} style={{ color, fontSize: size }}>
+    <Tag className={styles.heading} style={{ color, fontSize: size }}>
       {children}
-    </h2>
+    </Tag>
   );
 }
 
@@ -82,8 +83,8 @@ export function FactRow({ label, value, color }: { label: string; value: string;
 export function groupIcons(textColor: string): { expandedIcon: ReactNode; collapsedIcon: ReactNode } {
   const color = textColor === black ? '#000000' : '#ffffff';
   return {
-    expandedIcon: <IonIcon icon={chevronUp} style={{ color, fontSize: 18 }} />,
-    collapsedIcon: <IonIcon icon={chevronDown} style={{ color, fontSize: 18 }} />,
+    expandedIcon: <IonIcon aria-hidden="true" icon={chevronUp} style={{ color, fontSize: 18 }} />,
+    collapsedIcon: <IonIcon aria-hidden="true" icon={chevronDown} style={{ color, fontSize: 18 }} />,
   };
 }
 
@@ -102,12 +103,12 @@ interface TitleIntroProps {
 export function TitleIntro({ poster, title, year, genres, rating, textColor, children }: TitleIntroProps) {
   return (
     <div className={styles.intro}>
-      <NetworkImage src={poster} alt={title} width={120} height={180} className={styles.poster} kind="poster" />
+      <NetworkImage src={poster} width={120} height={180} className={styles.poster} kind="poster" />
       <div className={styles.introText}>
-        <div className={styles.title}>
+        <h1 className={styles.title}>
           {title}
           <span className={styles.year}>{` (${year})`}</span>
-        </div>
+        </h1>
         <div className={styles.genre}>{genres}</div>
         <RatingRow rating={rating} color={accentFor(textColor)} />
         {children}

@@ -37,6 +37,8 @@ describe('ExpandableGroup', () => {
     tap();
     expect(screen.getByText('Runtime')).toBeTruthy();
     expect(screen.getByRole('button').getAttribute('aria-expanded')).toBe('true');
+    // A heading of the page, whose button opens and closes the group.
+    expect(screen.getByRole('heading', { level: 2, name: 'About Movie' }).contains(screen.getByRole('button'))).toBe(true);
     expect(dividers()).toBe(4);
   });
 });

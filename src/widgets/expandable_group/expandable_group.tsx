@@ -23,11 +23,16 @@ export function ExpandableGroup({ isExpanded, header, rows, expandedIcon, collap
   return (
     <div className={styles.group}>
       {createdClosed && <Divider />}
-      <button type="button" className={`${styles.tile} ion-activatable`} aria-expanded={_isExpanded} onClick={() => setExpanded((open) => !open)}>
-        <span className={styles.title}>{header}</span>
-        <span className={styles.icon}>{_isExpanded ? expandedIcon : collapsedIcon}</span>
-        <IonRippleEffect />
-      </button>
+      {/* The header tile is a heading of the page holding the button that opens the group. */}
+      <div role="heading" aria-level={2}>
+        <button type="button" className={`${styles.tile} ion-activatable`} aria-expanded={_isExpanded} onClick={() => setExpanded((open) => !open)}>
+          <span className={styles.title}>{header}</span>
+          <span className={styles.icon} aria-hidden="true">
+            {_isExpanded ? expandedIcon : collapsedIcon}
+          </span>
+          <IonRippleEffect />
+        </button>
+      </div>
       {_isExpanded &&
         rows.map((row, index) => (
           <Fragment key={index}>

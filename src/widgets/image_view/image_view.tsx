@@ -2,12 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Zoom } from 'swiper/modules';
+import { Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { ImageBackdrop } from '../../models/cast_info_model';
 import { homeRoute } from '../../routes';
+import hidden from '../visually_hidden.module.css';
+import { motionMs } from '../../platform/reduced_motion';
 import styles from './image_view.module.css';
 
 /** Reads a body to its end, reporting the loaded share of the expected bytes (null without a total). */
@@ -63,7 +65,7 @@ function usePhoto(address: string, wanted: boolean): Photo {
 }
 
 function ProgressRing({ share }: { share: number | null }) {
-  if (share === null) return <IonSpinner name="circular" className={styles.spinner} />;
+  if (share === null) return <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />;
   const radius = 18;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -74,7 +76,7 @@ function ProgressRing({ share }: { share: number | null }) {
   );
 }
 
-function PhotoPage({ address, wanted }: { address: string; wanted: boolean }) {
+function PhotoPage({ address, wanted, label }: { address: string; wanted: boolean; label: string }) {
   const photo = usePhoto(address, wanted);
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -83,7 +85,7 @@ function PhotoPage({ address, wanted }: { address: string; wanted: boolean }) {
     <div className={styles.photo}>
       {src !== null && !failed && (
         <div className="swiper-zoom-container">
-          <img className={styles.image} src={src} alt="" draggable={false} onLoad={() => setShown(true)} onError={() => setFailed(true)} />
+          <img className={styles.image} src={src} alt={label} draggable={false} onLoad={() => setShown(true)} onError={() => setFailed(true)} />
         </div>
       )}
       {!shown && !failed && (
@@ -118,10 +120,14 @@ export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className={styles.page} fullscreen scrollY={false}>
+        <h1 className={hidden.visuallyHidden}>Photos</h1>
         <Swiper
           className={styles.pager}
-          modules={[Zoom]}
+          modules={[Zoom, Keyboard]}
           zoom={{ maxRatio: 3, minRatio: 1 }}
+          // The arrow keys turn the photos too.
+          keyboard={{ enabled: true }}
+          speed={motionMs()}
           initialSlide={start}
           resistance
           onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
@@ -129,7 +135,7 @@ export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
           {images.map((image, i) => (
             <SwiperSlide key={`${image.image}-${i}`}>
               {/* Bytes are fetched for the page shown and its neighbours, as the pager builds them. */}
-              <PhotoPage address={image.image} wanted={Math.abs(i - index) <= 1} />
+              <PhotoPage address={image.image} wanted={Math.abs(i - index) <= 1} label={`Photo ${i + 1} of ${images.length}`} />
             </SwiperSlide>
           ))}
         </Swiper>

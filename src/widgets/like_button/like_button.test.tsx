@@ -17,9 +17,11 @@ describe('FavirIcon', () => {
     const liked = await screen.findByText('Your Favorite');
     expect(liked.textContent).toBe(' Your Favorite');
     expect(liked.closest('ion-button')?.querySelector('ion-icon')?.style.color).toBe(colours.accentColor);
+    expect(liked.closest('ion-button')?.getAttribute('aria-pressed')).toBe('true');
 
     fireEvent.click(liked);
-    await screen.findByText('Add to Favorite');
+    const notLiked = await screen.findByText('Add to Favorite');
+    expect(notLiked.closest('ion-button')?.getAttribute('aria-pressed')).toBe('false');
     expect(library.store.writes()).toEqual([`delete Favorite/${library.key}/Favorites/550`]);
   });
 });
@@ -29,10 +31,12 @@ describe('WatchListIcon', () => {
     render(<WatchListIconWithState {...title} {...colours} />);
     await waitFor(() => expect(library.store.calls).toHaveLength(1));
     const row = screen.getByText('add to Watch list');
-    expect(row.closest('ion-item')?.querySelector('ion-icon')?.style.color).toBe(colours.textColor);
+    expect(row.closest('button')?.querySelector('ion-icon')?.style.color).toBe(colours.textColor);
+    expect(screen.getByRole('button', { name: 'add to Watch list' }).getAttribute('aria-pressed')).toBe('false');
 
     fireEvent.click(row);
     await screen.findByText('Added to watch list');
+    expect(screen.getByRole('button', { name: 'Added to watch list' }).getAttribute('aria-pressed')).toBe('true');
     expect(library.store.writes()).toEqual([`set Watchlist/${library.key}/WatchLists/550`]);
   });
 });

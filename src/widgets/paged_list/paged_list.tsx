@@ -49,7 +49,7 @@ export function useFeedTrigger<T, K, C>(
 export function FeedLoadingBox() {
   return (
     <div className={styles.loadingBox} data-testid="feed-loading">
-      <IonSpinner name="circular" className={styles.spinner} />
+      <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />
     </div>
   );
 }
@@ -62,7 +62,7 @@ export function ListFooter({ ended }: { ended: boolean }) {
         <p className={styles.endText}>Look like you reach the end!</p>
       ) : (
         <span className={styles.track}>
-          <IonSpinner name="circular" className={styles.spinner} />
+          <IonSpinner aria-label="Loading" name="circular" className={styles.spinner} />
         </span>
       )}
     </div>

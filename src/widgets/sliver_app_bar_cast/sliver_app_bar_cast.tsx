@@ -81,11 +81,12 @@ export function SliverAppBarCast({ textColor, name, image, background, flexibleS
       )}
       <div className={styles.bar}>
         <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
-          <IonIcon slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
         </IonButton>
         {actions}
       </div>
-      <h1 className={styles.title}>{name}</h1>
+      {/* A header without a name (a season's, whose name heads its page) has no heading. */}
+      {name !== '' && <h1 className={styles.title}>{name}</h1>}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { encodeComponent } from '../../platform/uri_text';
 import { videoSiteAddress } from '../../settings';
+import hidden from '../visually_hidden.module.css';
 import styles from './video_player.module.css';
 
 /** The video site's embed page for one key; the key stays one path segment. */
@@ -29,8 +30,9 @@ export function VideoPlayer({ videoKey }: { videoKey: string }) {
   useLandscapeWhileShown();
   return (
     <IonContent className={styles.page} scrollY={false}>
+      <h1 className={hidden.visuallyHidden}>Trailer</h1>
       <div className={styles.stage}>
-        <IonSpinner className={styles.spinner} name="circular" />
+        <IonSpinner aria-label="Loading" className={styles.spinner} name="circular" />
         <iframe
           className={styles.frame}
           title="Trailer"

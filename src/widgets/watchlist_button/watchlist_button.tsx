@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import type { TitleValues } from '../../models/favorite_list_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
@@ -23,24 +23,23 @@ export function WatchListIcon({ name, image, id, date, rate, isMovie, backdrop, 
   const cubit = useBloc(WatchlistCubit);
   const { added } = useBlocState(cubit);
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
-      className={styles.row}
+    <button
+      type="button"
+      className={`${styles.row} ion-activatable`}
+      aria-pressed={added}
       onClick={() => void cubit.addToList(backdrop, date, image, isMovie, id, name, rate)}
     >
       <IonIcon
-        slot="start"
         icon={added ? bookmark : bookmarkAdd}
         className={styles.icon}
         style={{ color: added ? accentColor : textColor }}
         aria-hidden="true"
       />
-      <IonLabel className={styles.title} style={{ color: textColor }}>
+      <span className={styles.title} style={{ color: textColor }}>
         {added ? 'Added to watch list' : 'add to Watch list'}
-      </IonLabel>
-    </IonItem>
+      </span>
+      <IonRippleEffect />
+    </button>
   );
 }
 

@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react';
+import { documentTitle, mainHeading, pageInView, useScreenFocus, type RouteMove } from './screen_focus';
+
+describe('documentTitle', () => {
+  it.each([
+    ['Fight Club', 'Fight Club — Reelgaze'],
+    ['', 'Reelgaze'],
+    [null, 'Reelgaze'],
+    [undefined, 'Reelgaze'],
+  ])('names %j as %j', (title, expected) => {
+    expect(documentTitle(title)).toBe(expected);
+  });
+});
+
+// The router's shape: a root outlet of pages; the tab shell's page holds the tabs' own outlet.
+function shell(): HTMLElement {
+  document.body.innerHTML = `
+    <ion-app><ion-router-outlet>
+      <div class="ion-page" id="shell">
+        <ion-tabs><ion-router-outlet class="ion-page">
+          <div class="ion-page ion-page-hidden" id="search" data-screen-title="Search"><h1>Search</h1></div>
+          <div class="ion-page" id="home" data-screen-title="Home"><h1>Home</h1><button id="card">Card</button></div>
+        </ion-router-outlet></ion-tabs>
+      </div>
+    </ion-router-outlet></ion-app>`;
+  return document.getElementById('shell') as HTMLElement;
+}
+
+function push(id: string, title: string, body: string): HTMLElement {
+  const outlet = document.querySelector('ion-app > ion-router-outlet') as HTMLElement;
+  const page = Object.assign(document.createElement('div'), { id, className: 'ion-page', innerHTML: body });
+  page.setAttribute('data-screen-title', title);
+  outlet.append(page);
+  return page;
+}
+
+describe('the screen in view', () => {
+  it('is the tab shown inside the shell, or the screen pushed over it', () => {
+    shell();
+    expect(pageInView()?.id).toBe('home');
+    const movie = push('movie', 'Fight Club', '<h1>Fight Club</h1>');
+    expect(pageInView()).toBe(movie);
+    movie.classList.add('ion-page-hidden');
+    expect(pageInView()?.id).toBe('home');
+  });
+
+  it("has a first-level heading as its main heading, else its first heading (an error view's)", () => {
+    shell();
+    expect(mainHeading(push('a', 'A', '<h2>Overview</h2><h1>Title</h1>'))?.textContent).toBe('Title');
+    expect(mainHeading(push('b', 'B', '<div role="heading" aria-level="1">Bar</div>'))?.textContent).toBe('Bar');
+    expect(mainHeading(push('c', 'C', '<h2>Something wants wrong!</h2>'))?.textContent).toBe('Something wants wrong!');
+    expect(mainHeading(push('d', 'D', '<p>Loading</p>'))).toBeNull();
+  });
+});
+
+function Manager({ move }: { move: () => RouteMove }) {
+  useScreenFocus(move);
+  return null;
+}
+
+const enter = (page: HTMLElement, event: 'ionViewWillEnter' | 'ionViewDidEnter') => page.dispatchEvent(new CustomEvent(event));
+
+describe('useScreenFocus', () => {
+  let move: RouteMove = {};
+  afterEach(() => {
+    document.title = '';
+  });
+
+  it('titles the document after the screen shown, focuses a pushed screen\'s heading, and gives the focus back on return', async () => {
+    const shellPage = shell();
+    render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
+    const card = document.getElementById('card') as HTMLElement;
+    card.focus();
+
+    // Pushed: the movie leaves Home and takes the focus on its title once its content is in.
+    move = { routeAction: 'push', routeDirection: 'forward' };
+    shellPage.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    const movie = push('movie', '', '<p>Loading</p>');
+    enter(movie, 'ionViewDidEnter');
+    expect(document.title).toBe('Reelgaze');
+    card.blur();
+    await act(async () => {
+      movie.innerHTML = '<div><h1>Fight Club (1999)</h1></div>';
+      movie.setAttribute('data-screen-title', 'Fight Club');
+    });
+    expect(document.activeElement?.textContent).toBe('Fight Club (1999)');
+    expect(document.title).toBe('Fight Club — Reelgaze');
+
+    // Back: the card that opened the movie has the focus again.
+    move = { routeAction: 'pop', routeDirection: 'back' };
+    movie.classList.add('ion-page-hidden');
+    enter(shellPage, 'ionViewDidEnter');
+    expect(document.activeElement).toBe(card);
+    expect(document.title).toBe('Home — Reelgaze');
+  });
+
+  it('leaves the focus where it is when a tab is chosen', () => {
+    shell();
+    render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
+    move = { routeAction: 'push', routeDirection: 'none' };
+    const search = document.getElementById('search') as HTMLElement;
+    document.getElementById('home')?.classList.add('ion-page-hidden');
+    search.classList.remove('ion-page-hidden');
+    enter(search, 'ionViewDidEnter');
+    expect(document.activeElement).toBe(document.body);
+    expect(document.title).toBe('Search — Reelgaze');
+  });
+});
