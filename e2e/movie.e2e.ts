@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, holdAnswers, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,10 +30,7 @@ const pageColours = (page: Page) =>
 describe('Movie page', () => {
   it('opens from a Home card with the skeleton, then the page in its artwork colours', async () => {
     const { page, logs, context } = await phonePage(browser);
-    await page.route('**/3/movie/*/credits**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      await route.continue();
-    });
+    const release = await holdAnswers(page, '**/3/movie/*/credits**');
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('loading').waitFor();
@@ -41,6 +38,7 @@ describe('Movie page', () => {
     expect(await page.getByTestId('loading').locator('[data-filled]').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
     await screenshot(page, 'movie-loading');
     await expectAccessible(page, 'movie');
+    release();
     await page.getByTestId('movie-page').waitFor();
     await expect.poll(async () => (await pageColours(page)).background).not.toBe('rgb(0, 0, 0)');
     await page.waitForTimeout(400);

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, holdAnswers, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,7 +18,6 @@ const amber = 'rgb(255, 193, 7)';
 const blue = 'rgb(33, 150, 243)';
 const several = demoIds.severalSeasonsShow;
 
-const hold = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function seasonPoster(id: number, n: number): Promise<string> {
   const show = (await (await fetch(`${demoUrl}/3/tv/${id}?api_key=${demoKey}`)).json()) as { seasons: Array<{ season_number: number; poster_path: string }> };
@@ -56,10 +55,7 @@ const sheetShare = (page: Page) =>
 describe('TV show page', () => {
   it('opens from the Home "Tv shows" row with the skeleton, then the page in its colours, and comes back', async () => {
     const { page, logs, context } = await phonePage(browser);
-    await page.route('**/3/tv/*/credits**', async (route) => {
-      await hold(700);
-      await route.continue();
-    });
+    const release = await holdAnswers(page, '**/3/tv/*/credits**');
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByRole('heading', { name: 'Tv shows', exact: true }).waitFor();
     const card = page.getByTestId('tv-row').first().getByRole('button').first();
@@ -69,6 +65,7 @@ describe('TV show page', () => {
     expect(page.url()).toMatch(new RegExp(`/tv/${several}\\?image=`));
     await page.waitForTimeout(300);
     await screenshot(page, 'tv-loading');
+    release();
     const show = page.getByTestId('tv-page');
     await show.waitFor();
     await expect.poll(async () => (await colours(show)).background).not.toBe(black);
@@ -170,10 +167,7 @@ describe('Season page', () => {
     const { page, context, logs } = await phonePage(browser);
     await page.goto(`${appUrl}/tv/${several}`);
     await page.getByTestId('tv-page').waitFor();
-    await page.route('**/3/tv/*/season/1?**', async (route) => {
-      await hold(700);
-      await route.continue();
-    });
+    const release = await holdAnswers(page, '**/3/tv/*/season/1?**');
     const season = await openSeason(page, 'Season 1');
     const spinner = page.getByTestId('season-loading');
     await spinner.waitFor();
@@ -189,6 +183,7 @@ describe('Season page', () => {
     expect(await spinner.locator('ion-spinner').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await page.waitForTimeout(300);
     await screenshot(page, 'season-loading');
+    release();
     await season.waitFor();
     expect(page.url()).toBe(`${appUrl}/tv/${several}/season/1?image=${encodeURIComponent(await seasonPoster(several, 1))}`);
     expect(logs).toContain(`${several}, 1`);
