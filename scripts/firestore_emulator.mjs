@@ -46,8 +46,22 @@ export async function startFirestoreEmulator({ timeoutMs = 60_000 } = {}) {
   const jar = findEmulatorJar();
   if (jar === null) return { missing: 'no cloud-firestore-emulator.jar (install google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR)' };
   if (!hasJava()) return { missing: 'no java on the PATH (the emulator needs Java 11 or later)' };
+  const deadline = Date.now() + timeoutMs;
+  // A port found free can be taken before the emulator binds it (by its own WebSocket server
+  // among others): then it starts again on another.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOn(jar, await freePort(), deadline);
+    } catch (error) {
+      if (!(error instanceof PortTaken) || attempt === 3) throw error;
+    }
+  }
+}
+
+class PortTaken extends Error {}
+
+async function startOn(jar, port, deadline) {
   const host = '127.0.0.1';
-  const port = await freePort();
   const child = spawn(
     'java',
     ['-Duser.language=en', '-cp', jar, 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start', '--host', host, '--port', String(port)],
@@ -70,11 +84,11 @@ export async function startFirestoreEmulator({ timeoutMs = 60_000 } = {}) {
     await exited;
     clearTimeout(timer);
   };
-  const deadline = Date.now() + timeoutMs;
   while (!(await answers(`http://${host}:${port}/`))) {
     if (child.exitCode !== null || Date.now() > deadline) {
       await stop();
-      throw new Error(`The Firestore emulator did not start:\n${output}`);
+      const message = `The Firestore emulator did not start:\n${output}`;
+      throw output.includes('BindException') ? new PortTaken(message) : new Error(message);
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
