@@ -72,12 +72,15 @@ interface Found {
 /** Runs axe on the page as it stands and expects no serious or critical violation. */
 export async function expectAccessible(page: Page, screen: Screen): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  // A screen still sliding or fading in has colours half way between two screens.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
-  );
+  // A screen still sliding or fading in has colours half way between two screens. Ionic runs
+  // its page and sheet animations inside shadow roots, which the document's list leaves out.
+  await page.waitForFunction(() => {
+    const roots: Array<Document | ShadowRoot> = [document];
+    for (const element of document.querySelectorAll('*')) if (element.shadowRoot !== null) roots.push(element.shadowRoot);
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity);
+  });
   const excused = fixedContrast.filter((exception) => exception.screens.includes(screen)).map((exception) => exception.within);
   const found = await page.evaluate(async (excusedWithin: string[]): Promise<Found[]> => {
     interface AxeNode {
