@@ -3,6 +3,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './vite.csp.ts';
+import { earlyScriptPlugin } from './vite.early_script.ts';
+import { laterElementsPlugin } from './vite.later_elements.ts';
 
 // @ionic/core declares no sideEffects, so without this every component ends up in the bundle.
 const ionicComponent = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
@@ -77,7 +79,7 @@ function hostingHeaders(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), hostingHeaders()],
+  plugins: [laterElementsPlugin(), react(), contentSecurityPolicyPlugin(), earlyScriptPlugin('src/early_home_load.ts'), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), hostingHeaders()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,12 +1,34 @@
-// Imported first by main: when the app opens on Home, the home feed and the promotion document
-// are asked for as soon as the code has arrived instead of when the home screen first draws.
-// The home screen's machines take these loads over (their states and order stay the same), so
-// each is still asked for once.
+// A script of its own, run before the app's code has arrived: when the app opens on Home, the
+// home feed and the promotion document are asked for at once, and the first carousel poster
+// (the first screen's largest image) as soon as the feed names it. The home screen's machines
+// take these loads over (their states and order stay the same), so each is still asked for once.
 import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
-import { earlyHomeLoad, FetchHomeRepo } from './data/fetch_home_screen_data';
+import { earlyHomeLoad, FetchHomeRepo, type HomeFeed } from './data/fetch_home_screen_data';
 import { opensOnHome } from './routes';
+import { imageSrcSet } from './widgets/image_candidates';
+
+/** Asks for the first carousel poster in the size its 100%-wide box will pick. */
+function preloadFirstPoster(feed: HomeFeed): void {
+  const poster = feed[0][0]?.poster;
+  if (poster === undefined || poster === '') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = poster;
+  const srcSet = imageSrcSet(poster, 'poster');
+  if (srcSet !== undefined) {
+    link.setAttribute('imagesrcset', srcSet);
+    link.setAttribute('imagesizes', '100vw');
+  }
+  link.setAttribute('fetchpriority', 'high');
+  document.head.append(link);
+}
 
 if (opensOnHome(window.location.pathname)) {
-  earlyHomeLoad.start(() => new FetchHomeRepo().getHomePageMovies());
+  earlyHomeLoad.start(() => {
+    const load = new FetchHomeRepo().getHomePageMovies();
+    load.then(preloadFirstPoster, () => {});
+    return load;
+  });
   earlyBannerLoad.start(() => new HomeBannerAdRepo().getHomeBannerAd());
 }

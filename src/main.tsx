@@ -1,4 +1,4 @@
-import './early_home_load';
+// The home feed is started by early_home_load, a script of its own that index.html runs first.
 // Only the weights the screens use; index.html preloads the two the first screen needs.
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';

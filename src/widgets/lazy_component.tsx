@@ -20,8 +20,9 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   let pending: Promise<ComponentType<P>> | null = null;
 
   const fetchCode = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+    // The Ionic elements later screens draw come with the first code fetched later.
+    pending ??= Promise.all([load(), import('../platform/later_elements')]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         pending = null;
         throw error;
