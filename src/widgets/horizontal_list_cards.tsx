@@ -15,6 +15,7 @@ interface Entry {
 
 // Cards a phone shows before the row is scrolled; the others follow after the first frame.
 const firstCards = 3;
+const cardsPerStep = 6;
 
 interface RowProps {
   entries: Entry[];
@@ -25,7 +26,8 @@ interface RowProps {
 
 function Row({ entries, color, isMovie, drawnAtOnce }: RowProps) {
   const open = useOpenTitle();
-  const shown = useProgressiveCount(entries.length, drawnAtOnce);
+  // The rest in small steps, so no step holds the phone for long.
+  const shown = useProgressiveCount(entries.length, drawnAtOnce, cardsPerStep);
   return (
     <div className={styles.row} data-testid={isMovie ? 'movie-row' : 'tv-row'}>
       <div className={styles.lead} />

@@ -125,7 +125,7 @@ export function HomeCarousel({ movies, sheetRows }: Props) {
   useBouncingEnds(ref);
   const shown = useShownPage(ref);
   // The first page at once; the others a few at a time after the first frame.
-  const drawn = useProgressiveCount(movies.length, 1, 4);
+  const drawn = useProgressiveCount(movies.length, 1, 2);
   const count = movies.length;
   return (
     <div className={styles.carousel} role="region" aria-roledescription="carousel" aria-label="Trending movies" data-testid="carousel">
