@@ -11,7 +11,9 @@ export const phone = { viewport: { width: 390, height: 844 }, isMobile: true, ha
  */
 export async function watchFor(page, selector) {
   await page.evaluate((wanted) => {
-    window.benchShown = new Promise((resolve) => {
+    window.benchShown = new Promise((resolve, reject) => {
+      // A tap that opens nothing fails the measurement instead of waiting for ever.
+      setTimeout(() => reject(new Error(`${wanted} did not appear within 30 s`)), 30_000);
       const observer = new MutationObserver(() => {
         if (document.querySelector(wanted)) {
           observer.disconnect();

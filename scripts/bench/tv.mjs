@@ -21,7 +21,7 @@ export async function run({ browser, appUrl, latency, runs }) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     await page.goto(`${appUrl}/tv/${demoIds.severalSeasonsShow}`);
-    const block = page.getByTestId('season-block').nth(1 + (i % 5));
+    const block = page.getByTestId('season-block').nth(1 + (i % 5)).getByRole('button').first();
     await block.waitFor({ timeout: 30_000 });
     const shown = await watchFor(page, '[data-testid="season-page"]');
     const started = await clickAt(block);
