@@ -24,7 +24,7 @@ export interface PolicyOptions {
 export const firestoreOrigin = 'https://firestore.googleapis.com';
 
 /** The origin of an absolute http(s) address; relative or odd addresses are covered by 'self'. */
-function originOf(address: string): string | null {
+export function originOf(address: string): string | null {
   try {
     const url = new URL(address);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;

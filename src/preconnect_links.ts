@@ -1,20 +1,13 @@
 // Connections the first screen needs, opened while the page's code is still on its way: the
 // home feed and the promotion document (fetched with CORS) and the artwork (plain images use
 // connections of their own).
+// With its extension: the build's config loads this file directly.
+import { originOf } from './content_security_policy.ts';
 
 export interface PreconnectSettings {
   catalogueBaseAddress: string;
   imageBaseAddress: string;
   promotionBannerAddress: string;
-}
-
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The preconnect link tags for index.html. */
