@@ -16,11 +16,14 @@ import { initLibraryStore, openLibraryStore } from './platform/library_store/lib
 import { initOneSignal } from './platform/push_sdk';
 import { registerServiceWorker } from './platform/service_worker';
 import { fixTextScale } from './platform/system_ui';
+import { keepTemplateChildrenInPlace } from './platform/template_children';
 import { opensOnHome } from './routes';
 import { pushAppId } from './settings';
 import { preloadLazyComponents } from './widgets/lazy_component';
 import { MyApp } from './app';
 import { showStartUpFailure, startUp } from './start_up';
+
+keepTemplateChildrenInPlace();
 
 startUp({
   startAds,

@@ -134,7 +134,7 @@ describe('AddToCollection', () => {
     fireEvent.click(screen.getByText('New collection'));
     const field = screen.getByRole('textbox', { name: 'Collection name' });
     expect(document.activeElement).toBe(field);
-    fireEvent.change(field, { target: { value: '  Road trip  ' } });
+    fireEvent.input(field, { target: { value: '  Road trip  ' } });
     fireEvent.click(screen.getByText('CREATE AND ADD'));
 
     await waitFor(() => expect(events.at(-1)).toMatch(/^toast/));
@@ -164,7 +164,7 @@ describe('AddToCollection', () => {
     show();
     await firstResult();
     fireEvent.click(screen.getByText('New collection'));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: typed } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: typed } });
     fireEvent.click(screen.getByText('CREATE AND ADD'));
 
     expect(events).toEqual([`toast ${reason}`]);
@@ -178,7 +178,7 @@ describe('AddToCollection', () => {
     await firstResult();
     store.writeError = new Error('QuotaExceededError');
     fireEvent.click(screen.getByText('New collection'));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: 'Road trip' } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: 'Road trip' } });
     fireEvent.click(screen.getByText('CREATE AND ADD'));
 
     await waitFor(() => expect(events).toContain(`toast ${libraryNotSavedText}`));
@@ -210,7 +210,7 @@ describe('AddToCollection', () => {
     await firstResult();
     store.holdWrites = true;
     fireEvent.click(screen.getByText('New collection'));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: 'Road trip' } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: 'Road trip' } });
     fireEvent.click(screen.getByText('CREATE AND ADD'));
     fireEvent.click(screen.getByText('CREATE AND ADD'));
     expect(store.writes()).toHaveLength(3);
