@@ -1,13 +1,14 @@
 import {
   createContext,
   createElement,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useExternalState } from './external_state';
 
 /** A state that knows its own equality; other states compare by kind. */
 export interface Equatable {
@@ -171,8 +172,6 @@ export function useBloc<B extends Closable>(kind: Kind<B>): B {
 
 /** Redraws the caller for every published state. */
 export function useBlocState<S>(holder: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useExternalState(subscribe, () => holder.state);
 }

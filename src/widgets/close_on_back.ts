@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 // An overlay page (a modal) has no address of its own, so the browser's back would leave the
 // screen beneath it. While one is open it keeps an entry of its own in the history, with the
@@ -30,7 +30,7 @@ function isOnTop(token: string): boolean {
 /** While `open`, the browser's back closes the overlay (through `close`) instead of the screen. */
 export function useCloseOnBack(open: boolean, close: () => void): void {
   const latestClose = useRef(close);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestClose.current = close;
   }, [close]);
 

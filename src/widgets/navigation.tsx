@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useScreenFocus } from './screen_focus';
 
 type Push = (path: string) => void;
@@ -15,7 +15,8 @@ const TabPushContext = createContext<Push>(() => {});
 export function NavigationProvider({ children }: { children: ReactNode }) {
   const router = useIonRouter();
   const latest = useRef(router);
-  useEffect(() => {
+  // At commit: the router's page events can come before effects run.
+  useLayoutEffect(() => {
     latest.current = router;
   }, [router]);
   useScreenFocus(() => latest.current.routeInfo);

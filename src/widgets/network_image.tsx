@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageSrcSet, type ImageKind } from './image_candidates';
 import { priorityImageStarted } from '../platform/priority_images';
 import styles from './network_image.module.css';
@@ -29,9 +29,10 @@ function boxSizes(width: number | string | undefined): string | undefined {
 export function NetworkImage({ src, alt = '', width, height, background = '#212121', className, style, kind, sizes, priority = false }: Props) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const srcSet = kind === undefined ? undefined : imageSrcSet(src, kind);
-  // A priority image holds back what can wait until it has arrived.
+  // A priority image holds back what can wait until it has arrived; counted at commit, since its
+  // load event (from the cache, soon after) must not come before it is counted.
   const arrived = useRef<(() => void) | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!priority || src === '') return;
     const done = priorityImageStarted();
     arrived.current = done;

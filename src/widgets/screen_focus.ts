@@ -2,7 +2,7 @@
 // itself on its page element (`data-screen-title`); the router's page events say when a screen
 // comes into view. A screen pushed forward takes the focus on its main heading; a screen shown
 // again (going back) gets back the focus it had when it was covered.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { focusInto } from './use_dialog_focus';
 
 export const screenTitleAttribute = 'data-screen-title';
@@ -72,11 +72,12 @@ export interface RouteMove {
  */
 export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
   const latestMove = useRef(lastMove);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestMove.current = lastMove;
   });
 
-  useEffect(() => {
+  // At commit: the first screen's page events may come before effects run.
+  useLayoutEffect(() => {
     const focusBefore = new WeakMap<HTMLElement, HTMLElement>();
     let stopWaiting = () => {};
 
@@ -145,6 +146,7 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
     document.addEventListener('ionViewWillLeave', onWillLeave, true);
     document.addEventListener('ionViewWillEnter', onWillEnter, true);
     document.addEventListener('ionViewDidEnter', onDidEnter, true);
+    syncTitle();
     return () => {
       stopWaiting();
       titles.disconnect();

@@ -12,6 +12,8 @@ export interface CarouselPager {
   turnTo(index: number): void;
   /** Draws `index` as the page in view (not inert) before the focus moves onto it. */
   showNow(index: number): void;
+  /** For a page whose controls are not drawn yet: focus its control at `at` once they are. */
+  focusWhenDrawn(index: number, at: number): void;
 }
 
 /** Listens for the arrow keys on `element`; returns the function that stops listening. */
@@ -28,7 +30,9 @@ export function turnWithArrowKeys(element: HTMLElement, pager: CarouselPager): (
     const at = stops.findIndex((stop) => stop === document.activeElement);
     pager.turnTo(to);
     pager.showNow(to);
-    focusInto(focusablesIn(target)[Math.max(0, at)] ?? target);
+    const stop = focusablesIn(target)[Math.max(0, at)];
+    if (stop !== undefined) focusInto(stop);
+    else pager.focusWhenDrawn(to, Math.max(0, at));
   };
   element.addEventListener('keydown', onKeyDown);
   return () => element.removeEventListener('keydown', onKeyDown);

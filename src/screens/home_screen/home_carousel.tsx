@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { motionMs } from '../../platform/reduced_motion';
 import type { MovieModel } from '../../models/movie_model';
 import { IntroContainer } from '../../widgets/intro_widget';
+import { focusablesIn, focusInto } from '../../widgets/use_dialog_focus';
 import { useProgressiveCount } from '../../widgets/use_progressive_count';
 import { turnWithArrowKeys } from './carousel_keys';
 import styles from './home_carousel.module.css';
@@ -81,6 +81,8 @@ function useBouncingEnds(ref: RefObject<HTMLDivElement | null>) {
  */
 function useShownPage(ref: RefObject<HTMLDivElement | null>) {
   const [shown, setShown] = useState(0);
+  // The keys turned to a page not drawn yet: its control at `at` takes the focus once it is.
+  const focusLater = useRef<{ page: number; at: number } | null>(null);
   useEffect(() => {
     const scroller = ref.current;
     if (!scroller) return;
@@ -101,14 +103,24 @@ function useShownPage(ref: RefObject<HTMLDivElement | null>) {
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('scrollend', onScrollEnd);
+    const pages = () => [...scroller.children].filter((child): child is HTMLElement => child instanceof HTMLElement);
     const stopKeys = turnWithArrowKeys(scroller, {
-      pages: () => [...scroller.children].filter((child): child is HTMLElement => child instanceof HTMLElement),
+      pages,
       shown: pageAt,
       turnTo: (index) => {
         turningTo = index;
         scroller.scrollTo({ left: index * scroller.clientWidth, behavior: motionMs() === 0 ? 'instant' : 'smooth' });
       },
-      showNow: (index) => flushSync(() => setShown(index)),
+      // On the page at once, since the focus moves onto it next; the render that follows agrees.
+      showNow: (index) => {
+        pages().forEach((page, at) => {
+          page.inert = at !== index;
+        });
+        setShown(index);
+      },
+      focusWhenDrawn: (index, at) => {
+        focusLater.current = { page: index, at };
+      },
     });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
@@ -116,6 +128,21 @@ function useShownPage(ref: RefObject<HTMLDivElement | null>) {
       stopKeys();
     };
   }, [ref]);
+  // Every render may have drawn the page waiting for the focus.
+  useLayoutEffect(() => {
+    const pending = focusLater.current;
+    if (pending === null) return;
+    if (pending.page !== shown) {
+      focusLater.current = null;
+      return;
+    }
+    const page = ref.current?.children[shown];
+    const stops = page instanceof HTMLElement ? focusablesIn(page) : [];
+    const stop = stops[Math.min(pending.at, stops.length - 1)];
+    if (stop === undefined) return;
+    focusLater.current = null;
+    focusInto(stop);
+  });
   return shown;
 }
 
@@ -123,9 +150,10 @@ function useShownPage(ref: RefObject<HTMLDivElement | null>) {
 export function HomeCarousel({ movies, sheetRows }: Props) {
   const ref = useRef<HTMLDivElement>(null);
   useBouncingEnds(ref);
-  const shown = useShownPage(ref);
-  // The first page at once; the others a few at a time after the first frame.
+  // The first page at once; the others a few at a time after the first frame, and the page in
+  // view whenever it comes.
   const drawn = useProgressiveCount(movies.length, 1, 2);
+  const shown = useShownPage(ref);
   const count = movies.length;
   return (
     <div className={styles.carousel} role="region" aria-roledescription="carousel" aria-label="Trending movies" data-testid="carousel">
@@ -139,7 +167,7 @@ export function HomeCarousel({ movies, sheetRows }: Props) {
             aria-roledescription="slide"
             aria-label={`${index + 1} of ${count}`}
           >
-            {index < drawn && <IntroContainer movie={movie} sheetRows={sheetRows} priority={index === 0} />}
+            {(index < drawn || index === shown) && <IntroContainer movie={movie} sheetRows={sheetRows} priority={index === 0} />}
           </div>
         ))}
       </div>

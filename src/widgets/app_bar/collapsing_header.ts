@@ -1,7 +1,7 @@
 // What every collapsing page header needs: the page's scroll position, the status bar style
 // of its colours, and a back action that also works on a page opened by address alone.
 import { useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { black } from '../../data/fetch_color_palette';
 import { darkStatusBar, lightStatusBar } from '../../platform/system_ui';
 import { homeRoute } from '../../routes';
@@ -20,7 +20,7 @@ function isScrollHost(element: Element | null): element is ScrollHost {
  */
 export function useContentScroll(anchor: RefObject<HTMLElement | null>, onScroll: (top: number) => void): void {
   const latest = useRef(onScroll);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onScroll;
   });
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { Fragment, memo, useCallback, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useCallback, useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useExternalState } from '../../platform/external_state';
 import type { FeedSnapshot, PagedFeed } from '../../platform/paged_feed';
 import { ErrorPage } from '../loading';
 import { useEndOfList } from './use_end_of_list';
@@ -16,7 +17,7 @@ export function usePagedFeed<T, K, C>(create: () => PagedFeed<T, K, C>, key: K):
     return () => feed.dispose();
   }, [feed, key]);
   const subscribe = useCallback((onChange: () => void) => feed.subscribe(onChange), [feed]);
-  const snapshot = useSyncExternalStore(subscribe, () => feed.snapshot);
+  const snapshot = useExternalState(subscribe, () => feed.snapshot);
   return [feed, snapshot];
 }
 

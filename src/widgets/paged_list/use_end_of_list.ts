@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** Scrolled to the very end, and not pulled past it (a bouncing view that overshoots). */
 export function atEndOfList(offset: number, maxOffset: number): boolean {
@@ -22,7 +22,7 @@ function isScrollHost(element: HTMLElement): element is ScrollHost {
  */
 export function useEndOfList(host: RefObject<HTMLElement | null>, onEnd: () => void, pages: number, open: boolean): void {
   const latest = useRef(onEnd);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onEnd;
   });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
