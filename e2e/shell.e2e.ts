@@ -115,3 +115,59 @@ describe('Tab shell under a pushed screen', () => {
     await context.close();
   });
 });
+
+describe('Tab bar icons', () => {
+  /** Each tab's icon: its box against its button's, and its colour. */
+  const tabIcons = (page: Page) =>
+    page.locator('ion-tab-button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const icon = button.querySelector('svg');
+        if (icon === null) return null;
+        const box = icon.getBoundingClientRect();
+        const label = button.querySelector('ion-label')?.getBoundingClientRect();
+        return {
+          tab: button.getAttribute('tab'),
+          width: box.width,
+          height: box.height,
+          top: box.top - button.getBoundingClientRect().top,
+          aboveLabel: label !== undefined && box.bottom <= label.top,
+          drawn: icon.children.length > 0,
+          color: getComputedStyle(icon).fill,
+        };
+      }),
+    );
+  const grey = 'rgb(158, 158, 158)';
+  const white = 'rgb(255, 255, 255)';
+
+  it('draws them as Ionic draws tab icons, the selected one white, and a later screen still draws its ion-icons', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByTestId('carousel').waitFor();
+    const icons = await tabIcons(page);
+    expect(icons.map((icon) => [icon?.tab, icon?.width, icon?.top, icon?.aboveLabel, icon?.drawn])).toEqual([
+      ['home', 26, 6, true, true],
+      ['search', 28, 6, true, true],
+      ['activity', 26, 6, true, true],
+      ['privacy', 26, 6, true, true],
+    ]);
+    // The bar is shorter than icon and label: the icon gives way, as a slotted ion-icon does.
+    for (const icon of icons) expect(icon?.height).toBeGreaterThan(20);
+    expect(icons.map((icon) => icon?.color)).toEqual([white, grey, grey, grey]);
+
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await expect.poll(async () => (await tabIcons(page)).map((icon) => icon?.color)).toEqual([grey, white, grey, grey]);
+
+    // A pushed screen's icons come with its code.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('movie-row').first().getByRole('button').first().click();
+    await page.getByTestId('movie-page').waitFor();
+    const movieIcons = page.getByTestId('movie-page').locator('ion-icon');
+    await expect.poll(() => movieIcons.count()).toBeGreaterThan(0);
+    await expect.poll(() => movieIcons.evaluateAll((all) => all.every((icon) => icon.shadowRoot?.querySelector('svg > *') != null))).toBe(true);
+
+    await page.goBack();
+    await page.getByTestId('carousel').waitFor();
+    expect((await tabIcons(page)).map((icon) => icon?.color)).toEqual([white, grey, grey, grey]);
+    await context.close();
+  });
+});

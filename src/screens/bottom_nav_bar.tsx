@@ -1,4 +1,4 @@
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useEffect } from 'react';
@@ -23,6 +23,7 @@ import {
   SearchResultsPeople,
 } from './lazy_screens';
 import { lazyComponent } from '../widgets/lazy_component';
+import { SvgIcon } from '../widgets/svg_icon';
 import { useKeyboardOpen } from './keyboard_open';
 import styles from './bottom_nav_bar.module.css';
 
@@ -100,7 +101,7 @@ export function BottomNavView() {
         <IonTabBar className={`${styles.bar} ${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`}>
           {tabs.map((t) => (
             <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
-              <IonIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
+              <SvgIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
               <IonLabel className={styles.label}>{t.label}</IonLabel>
             </IonTabButton>
           ))}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { MovieModel } from '../models/movie_model';
 import { lazyComponent } from './lazy_component';
 import { NetworkImage } from './network_image';
 import { RatingRow } from './star_icon_display';
+import { SvgIcon } from './svg_icon';
 import { useOpenTitle } from './use_open_title';
 import styles from './intro_widget.module.css';
 
@@ -38,7 +38,7 @@ export function IntroContainer({ movie, sheetRows, priority = false }: Props) {
       <div className={styles.topBar}>
         <span className={styles.brand}>Reelgaze</span>
         <button type="button" className={styles.options} aria-label={`Options for ${movie.title}`} onClick={() => setSheetOpen(true)}>
-          <IonIcon aria-hidden="true" icon={ellipsisHorizontal} />
+          <SvgIcon aria-hidden="true" icon={ellipsisHorizontal} />
         </button>
       </div>
       {/* Made only when asked for: the carousel holds many banners. */}

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, heart } from 'ionicons/icons';
 import { cssUrl } from '../platform/uri_text';
 import { MessageView } from './message_view';
 import { StarDisplay } from './star_icon_display';
+import { SvgIcon } from './svg_icon';
 import hidden from './visually_hidden.module.css';
 import styles from './loading.module.css';
 
@@ -26,7 +26,7 @@ export function Loading({ image }: { image: string }) {
             <div className={styles.bone} style={{ height: 20 }} />
             <StarDisplay value={5} color="#9e9e9e" size={20} />
             <div className={styles.likeRow}>
-              <IonIcon aria-hidden="true" icon={heart} style={{ fontSize: 35, color: '#212121' }} />
+              <SvgIcon aria-hidden="true" icon={heart} style={{ fontSize: 35, color: '#212121' }} />
               <div className={styles.bone} style={{ width: 100, height: 15 }} />
             </div>
           </div>

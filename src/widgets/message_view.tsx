@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from './svg_icon';
 import styles from './message_view.module.css';
 
 interface MessageViewProps {
@@ -14,7 +14,7 @@ interface MessageViewProps {
 export function MessageView({ icon, title, text, height, testId }: MessageViewProps) {
   return (
     <div className={`${styles.box} ${height === 'screen' ? styles.screen : styles.most}`} data-testid={testId}>
-      <IonIcon aria-hidden="true" icon={icon} className={styles.icon} />
+      <SvgIcon aria-hidden="true" icon={icon} className={styles.icon} />
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.text}>{text}</p>
     </div>
