@@ -5,8 +5,9 @@ import type { Plugin } from 'vite';
  * module is evaluated, which puts their code in the first download; in the built app its
  * definitions of these are left out, and src/platform/later_elements.ts defines them together
  * with the first code fetched later (see lazy_component). `ion-nav` is not used at all.
+ * `ion-icon` comes from ionicons; the first screen draws its icons with SvgIcon.
  */
-export const laterElements = ['modal', 'segment', 'segment-button', 'back-button', 'header', 'toolbar', 'title', 'buttons', 'button', 'list', 'item', 'alert'];
+export const laterElements = ['modal', 'segment', 'segment-button', 'back-button', 'header', 'toolbar', 'title', 'buttons', 'button', 'list', 'item', 'alert', 'icon'];
 const unusedElements = ['nav', 'nav-link'];
 
 const virtualPrefix = '\0later-element:';
@@ -38,7 +39,7 @@ export function laterElementsPlugin(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       if (importer === undefined || !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer)) return null;
-      const match = /^@ionic\/core\/components\/ion-([a-z-]+)\.js$/.exec(source);
+      const match = /^(?:@ionic\/core|ionicons)\/components\/ion-([a-z-]+)\.js$/.exec(source);
       if (match === null || !names.has(match[1] as string)) return null;
       return `${virtualPrefix}${match[1]}`;
     },

@@ -13,7 +13,8 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
-for (const define of [defineAlert, defineBackButton, defineButton, defineButtons, defineHeader, defineItem, defineList, defineModal, defineSegment, defineSegmentButton, defineTitle, defineToolbar]) {
+for (const define of [defineAlert, defineBackButton, defineButton, defineButtons, defineHeader, defineItem, defineList, defineModal, defineSegment, defineSegmentButton, defineTitle, defineToolbar, defineIcon]) {
   define();
 }
