@@ -3,6 +3,7 @@
 // host, so the app runs and is tested without the internet. Loopback only.
 import { realpathSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { imageAt } from './artwork.mjs';
 import * as data from './data.mjs';
@@ -213,6 +214,19 @@ function answer(target, options, base) {
 
 const loopback = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1)$/;
 
+const compressible = /^(application\/json|text\/)/;
+
+/** Whether an Accept-Encoding header takes gzip (not refused with q=0). */
+function acceptsGzip(header) {
+  return String(header ?? '')
+    .split(',')
+    .some((part) => {
+      const [coding, ...parameters] = part.trim().split(';');
+      const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
+
 /**
  * Starts the demo catalogue on a loopback address.
  * @param {{ port?: number, host?: string, latencyMs?: number, apiKey?: string, ratingsKey?: string }} [options]
@@ -256,10 +270,19 @@ export async function startDemoServer({
         result = json({ status_message: 'Internal error.', success: false, status_code: 11 }, 500);
       }
       if (result.type !== null) headers['Content-Type'] = result.type;
-      if (result.body !== null) headers['Content-Length'] = Buffer.byteLength(result.body);
+      // Text answers are compressed when the client takes it, as the real services do.
+      let body = result.body;
+      if (body !== null && result.type !== null && compressible.test(result.type)) {
+        headers['Vary'] = 'Accept-Encoding';
+        if (acceptsGzip(request.headers['accept-encoding']) && Buffer.byteLength(body) >= 1024) {
+          body = gzipSync(body);
+          headers['Content-Encoding'] = 'gzip';
+        }
+      }
+      if (body !== null) headers['Content-Length'] = Buffer.byteLength(body);
       if (result.type?.startsWith('image/') !== true) headers['Cache-Control'] = 'no-store';
       response.writeHead(result.status, { ...headers, ...result.headers });
-      response.end(request.method === 'HEAD' || result.body === null ? undefined : result.body);
+      response.end(request.method === 'HEAD' || body === null ? undefined : body);
     };
     if (delay === 0) {
       reply();

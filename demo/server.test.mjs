@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { crc32, inflateSync } from 'node:zlib';
+import { get } from 'node:http';
+import { crc32, gunzipSync, inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MovieModelList } from '../src/models/movie_model';
 import { TvModelList } from '../src/models/tv_model';
@@ -84,6 +85,37 @@ describe('keys and errors', () => {
     for (const path of ['/3/movie/now_playing', '/assets/placeholder.png', '/nope']) {
       expect((await fetch(`${demo.url}${path}`)).headers.get('access-control-allow-origin'), path).toBe('*');
     }
+  });
+});
+
+describe('compression', () => {
+  // Raw bytes as they leave the server: Node's fetch would undo the compression.
+  const raw = (path, acceptEncoding) =>
+    new Promise((resolve, reject) => {
+      get(`${demo.url}${path}?api_key=${key}`, { headers: acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding } }, (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br;q=1, gzip;q=0.5', 'gzip'],
+    ['gzip;q=0', undefined],
+    [null, undefined],
+  ])('answers a list for Accept-Encoding %s with encoding %s', async (accept, encoding) => {
+    const { headers, body } = await raw('/3/trending/movie/day', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['vary']).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    const text = encoding === 'gzip' ? gunzipSync(body).toString('utf8') : body.toString('utf8');
+    expect(JSON.parse(text).results).toHaveLength(20);
+  });
+
+  it('leaves images as they are', async () => {
+    const { headers } = await raw('/assets/placeholder.png', 'gzip');
+    expect(headers['content-encoding']).toBeUndefined();
   });
 });
 
