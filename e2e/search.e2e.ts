@@ -145,7 +145,8 @@ describe('Search tab', () => {
     await expect.poll(() => page.locator('ion-tab-bar').isVisible(), { timeout: 5000 }).toBe(false);
     await page.goBack();
     await expect.poll(() => page.url(), { timeout: 5000 }).toContain('/tabs/search/results/people');
-    expect(await tiles.count()).toBe(41);
+    // The grid shows again once the page has slid back in, with all 41 it had.
+    await expect.poll(() => tiles.count(), { timeout: 5000 }).toBe(41);
     await context.close();
   });
 
