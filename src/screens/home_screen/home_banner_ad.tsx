@@ -44,12 +44,14 @@ function BannerTile({ model }: { model: BannerAdModel }) {
   return (
     <button type="button" className={styles['tile']} onClick={open} data-testid="home-banner-ad">
       <span className={styles['row']}>
+        {/* Small and beside the carousel: they must not hold up its first poster. */}
         <span className={styles['image']}>
-          <img src={holderImage} alt="" />
+          <img src={holderImage} alt="" fetchPriority="low" />
           <img
             key={model.iconUrl}
             src={model.iconUrl}
             alt=""
+            fetchPriority="low"
             className={iconShown ? styles['shown'] : styles['hidden']}
             onLoad={() => setIconShown(true)}
           />
