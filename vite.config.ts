@@ -7,7 +7,6 @@ import { earlyScriptPlugin } from './vite.early_script.ts';
 import { laterElementsPlugin } from './vite.later_elements.ts';
 import { preactAliases, preactTestAliases, reactImporters } from './vite.preact.ts';
 import { startUpPreloadPlugin } from './vite.start_up_preload.ts';
-import { appStylesPlugin } from './vite.app_styles.ts';
 
 // @ionic/core declares no sideEffects, so without this every component ends up in the bundle.
 const ionicComponent = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
@@ -84,7 +83,7 @@ function hostingHeaders(): Plugin {
 // React's Fast Refresh talks to React DOM, which the app does not run (vite.preact.ts): an edit
 // reloads the page instead.
 export default defineConfig(({ mode }) => ({
-  plugins: [laterElementsPlugin(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin('src/early_home_load.ts'), startUpPreloadPlugin(/node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/), appStylesPlugin(), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), hostingHeaders()],
+  plugins: [laterElementsPlugin(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin('src/early_home_load.ts'), startUpPreloadPlugin(/node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), hostingHeaders()],
   resolve: { alias: mode === 'test' ? [...preactAliases, ...preactTestAliases] : preactAliases },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

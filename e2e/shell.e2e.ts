@@ -171,34 +171,3 @@ describe('Tab bar icons', () => {
     await context.close();
   });
 });
-
-describe('Launch screen', () => {
-  it('stays up while the styles are on their way, and the app draws over it only once they are in', async () => {
-    const { page, context, errors } = await phonePage(browser);
-    let release = () => {};
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let styleAsked = () => {};
-    const asked = new Promise<void>((resolve) => {
-      styleAsked = resolve;
-    });
-    await page.route('**/assets/*.css', async (route) => {
-      styleAsked();
-      await released;
-      await route.continue();
-    });
-    await page.goto(`${appUrl}/tabs/home`, { waitUntil: 'commit' });
-    await asked;
-    await expect.poll(() => page.locator('.launch').isVisible()).toBe(true);
-    // The app's code has long arrived and run its first steps; the app itself waits.
-    await page.waitForTimeout(1000);
-    expect(await page.locator('ion-app').count()).toBe(0);
-    expect(await page.locator('.launch').textContent()).toBe('Reelgaze');
-    release();
-    await page.getByTestId('carousel').waitFor();
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim())).toBe('#000');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-});

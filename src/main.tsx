@@ -12,7 +12,6 @@ import './theme.css';
 import { createRoot } from 'react-dom/client';
 import { startAds } from './ads/applovin_ads';
 import { afterFirstScreen } from './platform/after_first_screen';
-import { applyAppStyles } from './platform/app_styles';
 import { initLibraryStore, openLibraryStore } from './platform/library_store/library';
 import { initOneSignal } from './platform/push_sdk';
 import { registerServiceWorker } from './platform/service_worker';
@@ -25,14 +24,12 @@ import { MyApp } from './app';
 import { showStartUpFailure, startUp } from './start_up';
 
 keepTemplateChildrenInPlace();
-const stylesApplied = applyAppStyles();
 
 startUp({
   startAds,
   initLibraryStore,
   initPush: () => initOneSignal(pushAppId),
-  showRoot: async () => {
-    await stylesApplied;
+  showRoot: () => {
     void fixTextScale();
     const root = document.getElementById('root');
     if (root === null) throw new Error('no #root element');

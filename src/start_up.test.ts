@@ -42,16 +42,6 @@ describe('startUp', () => {
     await startUp(steps);
     expect(calls.at(-1)).toBe('failure: Error: no #root element');
   });
-
-  it('shows the failure page when drawing the root fails after waiting for the styles', async () => {
-    const { calls, steps } = recorder(async () => {});
-    steps.showRoot = async () => {
-      await Promise.resolve();
-      throw new Error('render failed');
-    };
-    await startUp(steps);
-    expect(calls.at(-1)).toBe('failure: Error: render failed');
-  });
 });
 
 describe('showStartUpFailure', () => {

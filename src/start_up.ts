@@ -5,8 +5,7 @@ export interface StartUpSteps {
   initLibraryStore(): Promise<void>;
   /** The push prompt; its answer is printed when it comes. */
   initPush(): void;
-  /** Draws the app, once what it draws with is in. */
-  showRoot(): void | Promise<void>;
+  showRoot(): void;
   /** Tells the user that the app could not start; nothing else runs after it. */
   showFailure(error: unknown): void;
 }
@@ -20,7 +19,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   try {
     await steps.initLibraryStore();
     steps.initPush();
-    await steps.showRoot();
+    steps.showRoot();
   } catch (error) {
     steps.showFailure(error);
   }
