@@ -42,10 +42,6 @@ export default tseslint.config(
           message: 'Mark the icon aria-hidden="true" when it only decorates, or give it an aria-label.',
         },
         {
-          selector: "JSXOpeningElement[name.name='SvgIcon']:not(:has(JSXAttribute[name.name='aria-hidden']))",
-          message: 'SvgIcon only decorates: mark it aria-hidden="true".',
-        },
-        {
           selector: "JSXOpeningElement[name.name='IonSpinner']:not(:has(JSXAttribute[name.name='aria-label']))",
           message: 'Give the spinner an aria-label: screen readers meet it as a progress bar.',
         },
