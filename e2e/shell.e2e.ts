@@ -143,6 +143,8 @@ describe('Tab bar icons', () => {
     const { page, context } = await phonePage(browser);
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByTestId('carousel').waitFor();
+    // While the app starts, the bar's buttons come once the main thread is first idle.
+    await page.getByRole('tab', { name: 'Privacy' }).waitFor();
     const icons = await tabIcons(page);
     expect(icons.map((icon) => [icon?.tab, icon?.width, icon?.top, icon?.aboveLabel, icon?.drawn])).toEqual([
       ['home', 26, 6, true, true],

@@ -15,6 +15,7 @@ import { afterFirstScreen } from './platform/after_first_screen';
 import { initLibraryStore, openLibraryStore } from './platform/library_store/library';
 import { initOneSignal } from './platform/push_sdk';
 import { registerServiceWorker } from './platform/service_worker';
+import { renderInTasks, inNextTask } from './platform/start_up_rendering';
 import { fixTextScale } from './platform/system_ui';
 import { keepTemplateChildrenInPlace } from './platform/template_children';
 import { opensOnHome } from './routes';
@@ -29,11 +30,13 @@ startUp({
   startAds,
   initLibraryStore,
   initPush: () => initOneSignal(pushAppId),
-  showRoot: () => {
+  showRoot: async () => {
     void fixTextScale();
     const root = document.getElementById('root');
     if (root === null) throw new Error('no #root element');
-    createRoot(root).render(<MyApp />);
+    renderInTasks(true);
+    // The first draw in a task of its own, apart from the evaluation of the app's code.
+    await inNextTask(() => createRoot(root).render(<MyApp />));
     // Home says when it has drawn its feed; other first screens count once the page has loaded.
     afterFirstScreen(() => {
       openLibraryStore();

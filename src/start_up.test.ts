@@ -42,6 +42,13 @@ describe('startUp', () => {
     await startUp(steps);
     expect(calls.at(-1)).toBe('failure: Error: no #root element');
   });
+
+  it('shows the failure page when the first draw, in a later task, fails', async () => {
+    const { calls, steps } = recorder(async () => {});
+    steps.showRoot = () => Promise.reject(new Error('first draw failed'));
+    await startUp(steps);
+    expect(calls.at(-1)).toBe('failure: Error: first draw failed');
+  });
 });
 
 describe('showStartUpFailure', () => {

@@ -5,7 +5,8 @@ export interface StartUpSteps {
   initLibraryStore(): Promise<void>;
   /** The push prompt; its answer is printed when it comes. */
   initPush(): void;
-  showRoot(): void;
+  /** Draws the first screen; may finish in a later task. */
+  showRoot(): void | Promise<void>;
   /** Tells the user that the app could not start; nothing else runs after it. */
   showFailure(error: unknown): void;
 }
@@ -19,7 +20,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   try {
     await steps.initLibraryStore();
     steps.initPush();
-    steps.showRoot();
+    await steps.showRoot();
   } catch (error) {
     steps.showFailure(error);
   }

@@ -3,14 +3,16 @@
 // slow that screen.
 import { whenIdle } from './idle';
 import { whenPriorityImagesSettled } from './priority_images';
+import { renderInTasks } from './start_up_rendering';
 
 const waiting: Array<() => void> = [];
 let shown = false;
 
-/** Called by the first screen once it has drawn its data (or its error). */
+/** Called by the first screen once it has drawn its data (or its error), before the paint. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;
+  renderInTasks(false);
   const ready = waiting.splice(0);
   // The screen's main image is drawn by then, so its fetch has been counted.
   requestAnimationFrame(() => whenPriorityImagesSettled(() => ready.forEach((work) => whenIdle(work))));

@@ -1,11 +1,13 @@
 import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
 import { earlyHomeLoad, FetchHomeRepo, randomPage } from '../data/fetch_home_screen_data';
 import { createHttpClient } from '../platform/http_client';
+import { whenIdle } from '../platform/idle';
+import { startingUp } from '../platform/start_up_rendering';
 import type { MovieModel } from '../models/movie_model';
 import { BlocProvider } from '../platform/bloc';
 import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
@@ -71,6 +73,13 @@ function useBackRules() {
 export function BottomNavView() {
   useBackRules();
   const keyboardOpen = useKeyboardOpen();
+  // While the app starts, the buttons come once the main thread is first idle, or after 150 ms
+  // (their room is held), so the shell and Home do not come up in one long task.
+  const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
+  useLayoutEffect(() => {
+    if (!buttonsShown) whenIdle(() => setButtonsShown(true), 150);
+  }, [buttonsShown]);
+  const barClasses = `${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`;
   const shell = (
     <IonTabs>
       {/* As a page of the root outlet (whose swipe-back is on), the tab outlet keeps its screens
@@ -98,14 +107,18 @@ export function BottomNavView() {
       </IonRouterOutlet>
       {/* The bar is the app's navigation landmark. */}
       <nav slot="bottom" aria-label="Tabs">
-        <IonTabBar className={`${styles.bar} ${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`}>
-          {tabs.map((t) => (
-            <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
-              <SvgIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
-              <IonLabel className={styles.label}>{t.label}</IonLabel>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
+        {buttonsShown ? (
+          <IonTabBar className={`${barClasses} ${styles.bar}`}>
+            {tabs.map((t) => (
+              <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
+                <SvgIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
+                <IonLabel className={styles.label}>{t.label}</IonLabel>
+              </IonTabButton>
+            ))}
+          </IonTabBar>
+        ) : (
+          <div className={`${barClasses} ${styles.room}`} />
+        )}
       </nav>
     </IonTabs>
   );

@@ -11,15 +11,60 @@ interface Shape {
 const shapeTags = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
-function readShape(element: Element): Shape | null {
-  if (element.namespaceURI !== svgNamespace || !shapeTags.has(element.localName)) return null;
-  const attributes: Record<string, string> = {};
-  for (const { name, value } of Array.from(element.attributes)) {
-    if (name === 'xmlns' || name.startsWith('on') || name.includes(':')) continue;
-    attributes[name === 'class' ? 'className' : name] = value;
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const decode = (text: string) =>
+  text.replace(/&(#x[\da-f]+|#\d+|\w+);/gi, (whole, name: string) => {
+    if (name[0] !== '#') return entities[name] ?? whole;
+    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+
+// A tag, or the text between tags; the markup must be made of these alone.
+const token = /<(\/?)([A-Za-z][\w.:-]*)((?:\s+[\w.:-]+\s*=\s*(?:'[^']*'|"[^"]*"))*)\s*(\/?)>|[^<]+/y;
+const attribute = /([\w.:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+
+interface Open {
+  name: string;
+  /** Null for an element left out, with all it holds. */
+  shape: Shape | null;
+}
+
+/**
+ * Reads the icon's markup with a small tokenizer (a DOMParser document per icon cost the first
+ * screen several milliseconds): well-formed tags only, shapes in SVG's namespace kept, the rest
+ * left out with what they hold.
+ */
+function readSvg(markup: string): Shape | null {
+  const stack: Open[] = [];
+  let root: Shape | null | undefined;
+  token.lastIndex = 0;
+  while (token.lastIndex < markup.length) {
+    const match = token.exec(markup);
+    if (match === null) return null;
+    const [, closing, name, attributeText, selfClosing] = match;
+    if (name === undefined) continue; // text between shapes
+    const parent = stack[stack.length - 1];
+    if (closing === '/') {
+      if (parent === undefined || parent.name !== name || attributeText !== '' || selfClosing === '/') return null;
+      stack.pop();
+      continue;
+    }
+    if (parent === undefined && root !== undefined) return null; // a second root
+    const attributes: Record<string, string> = {};
+    let namespace = parent === undefined ? null : svgNamespace;
+    for (const [, key = '', single, double] of (attributeText ?? '').matchAll(attribute)) {
+      const value = decode(single ?? double ?? '');
+      if (key === 'xmlns') namespace = value;
+      else if (!key.startsWith('on') && !key.includes(':')) attributes[key === 'class' ? 'className' : key] = value;
+    }
+    const kept = (parent === undefined || parent.shape !== null) && namespace === svgNamespace && shapeTags.has(name);
+    const shape = kept ? { tag: name, attributes, children: [] } : null;
+    if (parent === undefined) root = shape;
+    else if (shape !== null) parent.shape?.children.push(shape);
+    if (selfClosing !== '/') stack.push({ name, shape });
   }
-  const children = Array.from(element.children).flatMap((child) => readShape(child) ?? []);
-  return { tag: element.localName, attributes, children };
+  if (stack.length > 0 || root === undefined || root === null || root.tag !== 'svg') return null;
+  return root;
 }
 
 const drawings = new Map<string, Shape | null>();
@@ -29,12 +74,7 @@ function drawingOf(icon: string): Shape | null {
   let drawing = drawings.get(icon);
   if (drawing === undefined) {
     const prefix = 'data:image/svg+xml;utf8,';
-    drawing = null;
-    if (icon.startsWith(prefix)) {
-      const parsed = new DOMParser().parseFromString(icon.slice(prefix.length), 'image/svg+xml');
-      // A browser may keep what it read before an error, with the error inside it.
-      if (parsed.getElementsByTagName('parsererror').length === 0 && parsed.documentElement.localName === 'svg') drawing = readShape(parsed.documentElement);
-    }
+    drawing = icon.startsWith(prefix) ? readSvg(icon.slice(prefix.length)) : null;
     drawings.set(icon, drawing);
   }
   return drawing;

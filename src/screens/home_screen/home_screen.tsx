@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
@@ -61,7 +61,7 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
     homeBloc.add(new FetchHomeData());
     return () => homeBloc.close();
   }, [homeBloc]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (state instanceof FetchHomeLoaded || state instanceof FetchHomeError) firstScreenShown();
   }, [state]);
   // A detail page may have left dark icons behind.

@@ -1,0 +1,54 @@
+import { render } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
+import { inNextTask, renderInTasks, startingUp } from './start_up_rendering';
+
+const setters: Array<(count: number) => void> = [];
+const setCount = (count: number) => setters.at(-1)?.(count);
+function Counter() {
+  const [count, set] = useState(0);
+  useLayoutEffect(() => void setters.push(set), []);
+  return <p>{count}</p>;
+}
+
+const microtasks = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
+
+afterEach(() => renderInTasks(false));
+
+describe('redraws while the app starts', () => {
+  it('come in a task of their own while starting, and at once (in microtasks) after it', async () => {
+    const { container } = render(<Counter />);
+    renderInTasks(true);
+    expect(startingUp()).toBe(true);
+    setCount(1);
+    await microtasks();
+    expect(container.textContent).toBe('0');
+    await nextTask();
+    expect(container.textContent).toBe('1');
+
+    renderInTasks(false);
+    setCount(2);
+    await microtasks();
+    expect(container.textContent).toBe('2');
+  });
+
+  it('end with the first touch or key, so what the user does is redrawn before the paint', async () => {
+    const { container } = render(<Counter />);
+    renderInTasks(true);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(startingUp()).toBe(false);
+    setCount(3);
+    await microtasks();
+    expect(container.textContent).toBe('3');
+  });
+
+  it('hands back what the work in the next task threw', async () => {
+    await expect(
+      inNextTask(() => {
+        throw new Error('first draw failed');
+      }),
+    ).rejects.toThrow('first draw failed');
+  });
+});
