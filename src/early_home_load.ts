@@ -24,6 +24,25 @@ function preloadFirstPoster(feed: HomeFeed): void {
   document.head.append(link);
 }
 
+/**
+ * Runs the app's script (fetched with the page) once the launch screen has been painted; a page
+ * with no frames to paint (hidden) runs it after a short wait.
+ */
+function runAppAfterFirstPaint(): void {
+  const script = document.querySelector<HTMLLinkElement>('link[data-app-script]');
+  if (script === null) return; // the dev server runs it by its own tag
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    import(/* @vite-ignore */ script.href).catch((error: unknown) => console.error('The app could not be loaded:', error));
+  };
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 100);
+}
+
+runAppAfterFirstPaint();
+
 if (opensOnHome(window.location.pathname)) {
   earlyHomeLoad.start(() => {
     const load = new FetchHomeRepo().getHomePageMovies();
