@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './vite.csp.ts';
 import { earlyScriptPlugin } from './vite.early_script.ts';
+import { materialStylesOnly } from './vite.md_styles.ts';
 import { laterElementsPlugin } from './vite.later_elements.ts';
 import { preactAliases, preactTestAliases, reactImporters } from './vite.preact.ts';
 import { startUpPreloadPlugin } from './vite.start_up_preload.ts';
@@ -83,7 +84,7 @@ function hostingHeaders(): Plugin {
 // React's Fast Refresh talks to React DOM, which the app does not run (vite.preact.ts): an edit
 // reloads the page instead.
 export default defineConfig(({ mode }) => ({
-  plugins: [laterElementsPlugin(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin('src/early_home_load.ts'), startUpPreloadPlugin(/node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), hostingHeaders()],
+  plugins: [laterElementsPlugin(), materialStylesOnly(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin('src/early_home_load.ts'), startUpPreloadPlugin(/node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), hostingHeaders()],
   resolve: { alias: mode === 'test' ? [...preactAliases, ...preactTestAliases] : preactAliases },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
