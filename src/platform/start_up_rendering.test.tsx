@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
-import { inNextTask, renderInTasks, startingUp } from './start_up_rendering';
+import { inNextTask, nextTask as queueTask, renderInTasks, startingUp, whenRedrawsSettle } from './start_up_rendering';
 
 const setters: Array<(count: number) => void> = [];
 const setCount = (count: number) => setters.at(-1)?.(count);
@@ -42,6 +42,21 @@ describe('redraws while the app starts', () => {
     setCount(3);
     await microtasks();
     expect(container.textContent).toBe('3');
+  });
+
+  it('keep what waits for them to settle until no redraw is waiting', async () => {
+    const order: string[] = [];
+    let left = 20;
+    const redraw = () => {
+      order.push('redraw');
+      const busyUntil = performance.now() + 2;
+      while (performance.now() < busyUntil);
+      if (--left > 0) queueTask(redraw);
+    };
+    queueTask(redraw);
+    whenRedrawsSettle(() => order.push('bar'), 5);
+    await vi.waitFor(() => expect(order).toContain('bar'));
+    expect(order.indexOf('bar')).toBe(20);
   });
 
   it('hands back what the work in the next task threw', async () => {

@@ -5,6 +5,7 @@
 // go back to microtasks, so a change is redrawn before the next paint (the promotion tile, coming
 // just after the feed, would otherwise be drawn a frame after the rows and move them).
 import { options } from 'preact';
+import { whenIdle } from './idle';
 
 let inTasks = false;
 let channel: MessageChannel | null = null;
@@ -47,6 +48,14 @@ export function renderInTasks(on: boolean): void {
     if (on) window.addEventListener(type, stopOnInput, { capture: true, once: true });
     else window.removeEventListener(type, stopOnInput, { capture: true });
   }
+}
+
+/**
+ * Runs `work` once the main thread is idle (or after `timeoutMs`) with no redraw waiting, so that
+ * what it changes is redrawn in a task of its own rather than with the next waiting redraw.
+ */
+export function whenRedrawsSettle(work: () => void, timeoutMs: number): void {
+  whenIdle(() => (waiting.length > 0 ? whenRedrawsSettle(work, timeoutMs) : work()), timeoutMs);
 }
 
 /** True while the app is still bringing its first screen up. */

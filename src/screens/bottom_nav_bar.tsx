@@ -6,8 +6,7 @@ import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
 import { earlyHomeLoad, FetchHomeRepo, randomPage } from '../data/fetch_home_screen_data';
 import { createHttpClient } from '../platform/http_client';
-import { whenIdle } from '../platform/idle';
-import { startingUp } from '../platform/start_up_rendering';
+import { startingUp, whenRedrawsSettle } from '../platform/start_up_rendering';
 import type { MovieModel } from '../models/movie_model';
 import { BlocProvider } from '../platform/bloc';
 import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
@@ -69,16 +68,33 @@ function useBackRules() {
   }, [router]);
 }
 
+/**
+ * The tab bar. While the app starts, its buttons come once the main thread is idle (or after
+ * 150 ms) with no redraw waiting, their room held, so that neither the shell nor Home's feed comes
+ * up with them in one long task; a state of its own, so that only the bar is redrawn then.
+ */
+function TabBar({ classes }: { classes: string }) {
+  const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
+  useLayoutEffect(() => {
+    if (!buttonsShown) whenRedrawsSettle(() => setButtonsShown(true), 150);
+  }, [buttonsShown]);
+  if (!buttonsShown) return <div className={`${classes} ${styles.room}`} />;
+  return (
+    <IonTabBar className={`${classes} ${styles.bar}`}>
+      {tabs.map((t) => (
+        <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
+          <SvgIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
+          <IonLabel className={styles.label}>{t.label}</IonLabel>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
+  );
+}
+
 /** The four-tab shell; each tab keeps its own stack of screens. */
 export function BottomNavView() {
   useBackRules();
   const keyboardOpen = useKeyboardOpen();
-  // While the app starts, the buttons come once the main thread is first idle, or after 150 ms
-  // (their room is held), so the shell and Home do not come up in one long task.
-  const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
-  useLayoutEffect(() => {
-    if (!buttonsShown) whenIdle(() => setButtonsShown(true), 150);
-  }, [buttonsShown]);
   const barClasses = `${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`;
   const shell = (
     <IonTabs>
@@ -107,18 +123,7 @@ export function BottomNavView() {
       </IonRouterOutlet>
       {/* The bar is the app's navigation landmark. */}
       <nav slot="bottom" aria-label="Tabs">
-        {buttonsShown ? (
-          <IonTabBar className={`${barClasses} ${styles.bar}`}>
-            {tabs.map((t) => (
-              <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
-                <SvgIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
-                <IonLabel className={styles.label}>{t.label}</IonLabel>
-              </IonTabButton>
-            ))}
-          </IonTabBar>
-        ) : (
-          <div className={`${barClasses} ${styles.room}`} />
-        )}
+        <TabBar classes={barClasses} />
       </nav>
     </IonTabs>
   );
