@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
-import { inNextTask, nextTask as queueTask, renderInTasks, startingUp, whenRedrawsSettle } from './start_up_rendering';
+import { inNextTask, nextTask as queueTask, redrawAtOnce, renderInTasks, startingUp, whenRedrawsSettle } from './start_up_rendering';
 
 const setters: Array<(count: number) => void> = [];
 const setCount = (count: number) => setters.at(-1)?.(count);
@@ -32,6 +32,13 @@ describe('redraws while the app starts', () => {
     setCount(2);
     await microtasks();
     expect(container.textContent).toBe('2');
+  });
+
+  it('can be asked for at once for one change, which is then drawn in the caller\'s task', () => {
+    const { container } = render(<Counter />);
+    renderInTasks(true);
+    redrawAtOnce(() => setCount(4));
+    expect(container.textContent).toBe('4');
   });
 
   it('end with the first touch or key, so what the user does is redrawn before the paint', async () => {

@@ -37,7 +37,23 @@ export function inNextTask(work: () => void): Promise<void> {
 
 const inMicrotask = (work: () => void) => void Promise.resolve().then(work);
 
-options.debounceRendering = (work) => (inTasks ? nextTask(work) : inMicrotask(work));
+let atOnce = false;
+
+options.debounceRendering = (work) => {
+  if (atOnce) work();
+  else if (inTasks) nextTask(work);
+  else inMicrotask(work);
+};
+
+/** Makes the changes `change` asks for and redraws them at once, in the caller's task. */
+export function redrawAtOnce(change: () => void): void {
+  atOnce = true;
+  try {
+    change();
+  } finally {
+    atOnce = false;
+  }
+}
 
 const stopOnInput = () => renderInTasks(false);
 

@@ -6,7 +6,7 @@ import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
 import { earlyHomeLoad, FetchHomeRepo, randomPage } from '../data/fetch_home_screen_data';
 import { createHttpClient } from '../platform/http_client';
-import { startingUp, whenRedrawsSettle } from '../platform/start_up_rendering';
+import { redrawAtOnce, startingUp, whenRedrawsSettle } from '../platform/start_up_rendering';
 import type { MovieModel } from '../models/movie_model';
 import { BlocProvider } from '../platform/bloc';
 import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
@@ -71,12 +71,13 @@ function useBackRules() {
 /**
  * The tab bar. While the app starts, its buttons come once the main thread is idle (or after
  * 150 ms) with no redraw waiting, their room held, so that neither the shell nor Home's feed comes
- * up with them in one long task; a state of its own, so that only the bar is redrawn then.
+ * up with them in one long task: a state of its own, redrawn at once in that idle moment's task, so
+ * that only the bar is drawn then and nothing arriving meanwhile joins it.
  */
 function TabBar({ classes }: { classes: string }) {
   const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
   useLayoutEffect(() => {
-    if (!buttonsShown) whenRedrawsSettle(() => setButtonsShown(true), 150);
+    if (!buttonsShown) whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(true)), 150);
   }, [buttonsShown]);
   if (!buttonsShown) return <div className={`${classes} ${styles.room}`} />;
   return (
