@@ -2,6 +2,7 @@
 // home feed and the promotion document are asked for at once, and the first carousel poster
 // (the first screen's largest image) as soon as the feed names it. The home screen's machines
 // take these loads over (their states and order stay the same), so each is still asked for once.
+// In the build it also starts the app's own script, once the launch screen has been painted.
 import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
 import { earlyHomeLoad, FetchHomeRepo, type HomeFeed } from './data/fetch_home_screen_data';
 import { opensOnHome } from './routes';
