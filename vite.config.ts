@@ -7,7 +7,10 @@ import { earlyScriptPlugin } from './vite.early_script.ts';
 import { materialStylesOnly } from './vite.md_styles.ts';
 import { laterElementsPlugin } from './vite.later_elements.ts';
 import { preactAliases, preactTestAliases, reactImporters } from './vite.preact.ts';
-import { startUpPreloadPlugin } from './vite.start_up_preload.ts';
+import { startUpChunksPlugin } from './vite.start_up_chunks.ts';
+
+// What the app is written on, fetched beside the app's own start-up code (vite.start_up_chunks.ts).
+const framework = /node_modules[\\/](preact|react-router|react-router-dom|@remix-run|@capacitor[\\/]core|idb|ionicons|@ionic[\\/]core)[\\/]/;
 
 // @ionic/core declares no sideEffects, so without this every component ends up in the bundle.
 const ionicComponent = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
@@ -64,6 +67,26 @@ const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
 });
 
 /**
+ * The page links its manifest only once the first screen is up (src/platform/service_worker.ts):
+ * linked in the page, the browser fetches it and its icons alongside the first screen's code.
+ */
+function laterManifestLink(): Plugin {
+  return {
+    name: 'reelgaze-later-manifest-link',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const link = /<link rel="manifest" href="[^"]*manifest\.webmanifest"[^>]*>/;
+        if (!link.test(html)) throw new Error('the page has no manifest link');
+        return html.replace(link, '');
+      },
+    },
+  };
+}
+
+/**
  * The headers a static host should send (README, public/_headers), also sent by the preview
  * server: hashed files never change; the page and the service worker are always asked again.
  */
@@ -84,7 +107,7 @@ function hostingHeaders(): Plugin {
 // React's Fast Refresh talks to React DOM, which the app does not run (vite.preact.ts): an edit
 // reloads the page instead.
 export default defineConfig(({ mode }) => ({
-  plugins: [laterElementsPlugin(), materialStylesOnly(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin('src/early_home_load.ts'), startUpPreloadPlugin(/node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), hostingHeaders()],
+  plugins: [laterElementsPlugin(), materialStylesOnly(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin('src/early_home_load.ts'), startUpChunksPlugin({ earlyEntry: 'src/early_home_load.ts', framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders()],
   resolve: { alias: mode === 'test' ? [...preactAliases, ...preactTestAliases] : preactAliases },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -16,7 +16,10 @@ interface Props {
   kind?: ImageKind;
   /** The box's width for choosing that size, when the width is not a number of pixels or 100%. */
   sizes?: string;
-  /** The largest image of the first screen: fetched at once and before the others. */
+  /**
+   * The largest image of the first screen: fetched at once and before the others, which are
+   * fetched at low priority so that they do not hold it or the app's code back.
+   */
   priority?: boolean;
 }
 
@@ -39,6 +42,14 @@ export function NetworkImage({ src, alt = '', width, height, background = '#2121
     return done;
   }, [priority, src]);
   const settle = () => arrived.current?.();
+  // Arrived means painted: work held back for the image must not come between its load and its
+  // paint (the paint is the first screen's largest).
+  const settleOnPaint = (image: HTMLImageElement) => {
+    if (arrived.current === null) return;
+    const painted = () => requestAnimationFrame(() => setTimeout(settle, 0));
+    if (typeof image.decode === 'function') image.decode().then(painted, painted);
+    else painted();
+  };
   return (
     <div className={`${styles.box} ${className ?? ''}`} style={{ width, height, background, ...style }}>
       {failedSrc !== src && src !== '' && (
@@ -49,10 +60,10 @@ export function NetworkImage({ src, alt = '', width, height, background = '#2121
           sizes={srcSet === undefined ? undefined : (sizes ?? boxSizes(width) ?? '100vw')}
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
-          fetchPriority={priority ? 'high' : undefined}
+          fetchPriority={priority ? 'high' : 'low'}
           decoding="async"
           draggable={false}
-          onLoad={settle}
+          onLoad={(event) => settleOnPaint(event.currentTarget)}
           onError={() => {
             settle();
             setFailedSrc(src);
