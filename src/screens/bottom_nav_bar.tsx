@@ -72,17 +72,18 @@ function useBackRules() {
  * The tab bar. While the app starts, its buttons come once the main thread is idle (or after
  * 150 ms) with no redraw waiting, their room held, so that neither the shell nor Home's feed comes
  * up with them in one long task: a state of its own, redrawn at once in that idle moment's task, so
- * that only the bar is drawn then and nothing arriving meanwhile joins it.
+ * that only the bar is drawn then and nothing arriving meanwhile joins it. They come two at a time
+ * (four at once took about 100 ms at 4× CPU), unseen until the last are in, so none moves.
  */
 function TabBar({ classes }: { classes: string }) {
-  const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
+  const [buttonsShown, setButtonsShown] = useState(() => (startingUp() ? 0 : tabs.length));
   useLayoutEffect(() => {
-    if (!buttonsShown) whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(true)), 150);
+    if (buttonsShown < tabs.length) whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(buttonsShown + 2)), 150);
   }, [buttonsShown]);
-  if (!buttonsShown) return <div className={`${classes} ${styles.room}`} />;
+  if (buttonsShown === 0) return <div className={`${classes} ${styles.room}`} />;
   return (
-    <IonTabBar className={`${classes} ${styles.bar}`}>
-      {tabs.map((t) => (
+    <IonTabBar className={`${classes} ${styles.bar} ${buttonsShown < tabs.length ? styles.coming : ''}`}>
+      {tabs.slice(0, buttonsShown).map((t) => (
         <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
           <SvgIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
           <IonLabel className={styles.label}>{t.label}</IonLabel>
