@@ -45,7 +45,8 @@ describe('Installed web app', () => {
     await page.reload();
     // The shell and Home's error view: the feed is never kept.
     await page.getByText('Something wants wrong!').waitFor();
-    expect(await page.getByRole('tab', { name: 'Privacy' }).count()).toBe(1);
+    // The bar's buttons come once the main thread is idle.
+    await page.getByRole('tab', { name: 'Privacy' }).waitFor();
     await screenshot(page, 'offline-start');
     await page.getByRole('tab', { name: 'Privacy' }).click();
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
