@@ -9,6 +9,9 @@ import { laterElementsPlugin } from './vite.later_elements.ts';
 import { preactAliases, preactTestAliases, reactImporters } from './vite.preact.ts';
 import { startUpChunksPlugin } from './vite.start_up_chunks.ts';
 
+// Run before the app's code (vite.early_script.ts), and cut with it (vite.start_up_chunks.ts).
+const earlyEntry = 'src/early_home_load.ts';
+
 // What the app is written on, fetched beside the app's own start-up code (vite.start_up_chunks.ts).
 const framework = /node_modules[\\/](preact|react-router|react-router-dom|@remix-run|@capacitor[\\/]core|idb|ionicons|@ionic[\\/]core)[\\/]/;
 
@@ -107,7 +110,7 @@ function hostingHeaders(): Plugin {
 // React's Fast Refresh talks to React DOM, which the app does not run (vite.preact.ts): an edit
 // reloads the page instead.
 export default defineConfig(({ mode }) => ({
-  plugins: [laterElementsPlugin(), materialStylesOnly(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin('src/early_home_load.ts'), startUpChunksPlugin({ earlyEntry: 'src/early_home_load.ts', framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders()],
+  plugins: [laterElementsPlugin(), materialStylesOnly(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin(earlyEntry), startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders()],
   resolve: { alias: mode === 'test' ? [...preactAliases, ...preactTestAliases] : preactAliases },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
