@@ -5,6 +5,7 @@
 // In the build it also starts the app's own script, once the launch screen has been painted.
 import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
 import { earlyHomeLoad, FetchHomeRepo, type HomeFeed } from './data/fetch_home_screen_data';
+import { afterNextPaint } from './platform/idle';
 import { opensOnHome } from './routes';
 import { imageSrcSet } from './widgets/image_candidates';
 
@@ -38,7 +39,7 @@ function runAppAfterFirstPaint(): void {
     started = true;
     import(/* @vite-ignore */ script.href).catch((error: unknown) => console.error('The app could not be loaded:', error));
   };
-  requestAnimationFrame(() => setTimeout(start, 0));
+  afterNextPaint(start);
   setTimeout(start, 100);
 }
 

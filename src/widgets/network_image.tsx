@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageSrcSet, type ImageKind } from './image_candidates';
+import { afterNextPaint } from '../platform/idle';
 import { priorityImageStarted } from '../platform/priority_images';
 import styles from './network_image.module.css';
 
@@ -46,7 +47,7 @@ export function NetworkImage({ src, alt = '', width, height, background = '#2121
   // paint (the paint is the first screen's largest).
   const settleOnPaint = (image: HTMLImageElement) => {
     if (arrived.current === null) return;
-    const painted = () => requestAnimationFrame(() => setTimeout(settle, 0));
+    const painted = () => afterNextPaint(settle);
     if (typeof image.decode === 'function') image.decode().then(painted, painted);
     else painted();
   };

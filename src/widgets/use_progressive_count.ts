@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../platform/idle';
 import { whenPriorityImagesSettled } from '../platform/priority_images';
 
 // Lists waiting to draw their rest. They go one at a time, each in a task of its own: the next
@@ -29,9 +30,8 @@ function startNext(): void {
 }
 
 function afterNextFrame(then: () => void): void {
-  // A frame callback runs before the paint; a timer set in it runs after. The first screen's
-  // main image goes first: the items still to come bring images of their own.
-  requestAnimationFrame(() => setTimeout(() => whenPriorityImagesSettled(then), 0));
+  // The first screen's main image goes first: the items still to come bring images of their own.
+  afterNextPaint(() => whenPriorityImagesSettled(then));
 }
 
 function enqueue(job: () => void): void {
