@@ -116,17 +116,45 @@ describe('Tab shell under a pushed screen', () => {
   });
 });
 
+describe('Tab bar', () => {
+  it("keeps each tab's stack, takes a second tap on the selected tab to its first screen, and says which is selected", async () => {
+    const { page, context } = await phonePage(browser);
+    const path = () => new URL(page.url()).pathname;
+    const tab = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name });
+    const selected = () => page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { selected: true }).textContent();
+    await page.goto(`${appUrl}/tabs/home`);
+    await tab('Search').click();
+    await page.getByRole('button', { name: 'Science Fiction' }).click();
+    await page.getByTestId('genre-page').waitFor();
+    await tab('Home').click();
+    await expect.poll(path).toBe('/tabs/home');
+    expect(await selected()).toBe('Home');
+    await tab('Search').click();
+    await expect.poll(path).toBe('/tabs/search/genre/878');
+    expect(await selected()).toBe('Search');
+    await tab('Search').click();
+    await expect.poll(path).toBe('/tabs/search');
+    await page.getByRole('button', { name: 'Science Fiction' }).waitFor();
+    // Enter on a focused tab is a tap.
+    await tab('Activity').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(path).toBe('/tabs/activity');
+    expect(await selected()).toBe('Activity');
+    await context.close();
+  });
+});
+
 describe('Tab bar icons', () => {
   /** Each tab's icon: its box against its button's, and its colour. */
   const tabIcons = (page: Page) =>
-    page.locator('ion-tab-button').evaluateAll((buttons) =>
+    page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab').evaluateAll((buttons) =>
       buttons.map((button) => {
         const icon = button.querySelector('svg');
         if (icon === null) return null;
         const box = icon.getBoundingClientRect();
-        const label = button.querySelector('ion-label')?.getBoundingClientRect();
+        const label = button.querySelector('span')?.getBoundingClientRect();
         return {
-          tab: button.getAttribute('tab'),
+          tab: button.textContent,
           width: box.width,
           height: box.height,
           top: box.top - button.getBoundingClientRect().top,
@@ -147,10 +175,10 @@ describe('Tab bar icons', () => {
     await page.getByRole('tab', { name: 'Privacy' }).waitFor();
     const icons = await tabIcons(page);
     expect(icons.map((icon) => [icon?.tab, icon?.width, icon?.top, icon?.aboveLabel, icon?.drawn])).toEqual([
-      ['home', 26, 6, true, true],
-      ['search', 28, 6, true, true],
-      ['activity', 26, 6, true, true],
-      ['privacy', 26, 6, true, true],
+      ['Home', 26, 6, true, true],
+      ['Search', 28, 6, true, true],
+      ['Activity', 26, 6, true, true],
+      ['Privacy', 26, 6, true, true],
     ]);
     // The bar is shorter than icon and label: the icon gives way, as a slotted ion-icon does.
     for (const icon of icons) expect(icon?.height).toBeGreaterThan(20);

@@ -1,4 +1,4 @@
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabs, useIonRouter } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -24,7 +24,7 @@ import {
   SearchResultsPeople,
 } from './lazy_screens';
 import { lazyComponent } from '../widgets/lazy_component';
-import { SvgIcon } from '../widgets/svg_icon';
+import { TabButton } from './tab_button';
 import { useKeyboardOpen } from './keyboard_open';
 import styles from './bottom_nav_bar.module.css';
 
@@ -72,22 +72,18 @@ function useBackRules() {
  * The tab bar. While the app starts, its buttons come once the main thread is idle (or after
  * 150 ms) with no redraw waiting, their room held, so that neither the shell nor Home's feed comes
  * up with them in one long task: a state of its own, redrawn at once in that idle moment's task, so
- * that only the bar is drawn then and nothing arriving meanwhile joins it. They come two at a time
- * (four at once took about 100 ms at 4× CPU), unseen until the last are in, so none moves.
+ * that only the bar is drawn then and nothing arriving meanwhile joins it.
  */
 function TabBar({ classes }: { classes: string }) {
-  const [buttonsShown, setButtonsShown] = useState(() => (startingUp() ? 0 : tabs.length));
+  const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
   useLayoutEffect(() => {
-    if (buttonsShown < tabs.length) whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(buttonsShown + 2)), 150);
+    if (!buttonsShown) whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(true)), 150);
   }, [buttonsShown]);
-  if (buttonsShown === 0) return <div className={`${classes} ${styles.room}`} />;
+  if (!buttonsShown) return <div className={`${classes} ${styles.room}`} />;
   return (
-    <IonTabBar className={`${classes} ${styles.bar} ${buttonsShown < tabs.length ? styles.coming : ''}`}>
-      {tabs.slice(0, buttonsShown).map((t) => (
-        <IonTabButton key={t.tab} tab={t.tab} href={t.root} className={styles.item}>
-          <SvgIcon aria-hidden="true" icon={t.icon} style={{ fontSize: t.size }} />
-          <IonLabel className={styles.label}>{t.label}</IonLabel>
-        </IonTabButton>
+    <IonTabBar className={`${classes} ${styles.bar}`}>
+      {tabs.map((t) => (
+        <TabButton key={t.tab} tab={t.tab} href={t.root} root={t.root} label={t.label} icon={t.icon} iconSize={t.size} />
       ))}
     </IonTabBar>
   );
