@@ -140,6 +140,11 @@ describe('Tab bar', () => {
     await page.keyboard.press('Enter');
     await expect.poll(path).toBe('/tabs/activity');
     expect(await selected()).toBe('Activity');
+    // Under a pushed screen the bar still shows the tab it came from.
+    await tab('Home').click();
+    await page.getByTestId('movie-row').first().getByRole('button').first().click();
+    await page.getByTestId('movie-page').waitFor();
+    expect(await page.locator('nav a[aria-selected="true"]').allTextContents()).toEqual(['Home']);
     await context.close();
   });
 });

@@ -68,6 +68,15 @@ function useBackRules() {
   }, [router]);
 }
 
+/** The tab the address is under; while a screen is pushed over the shell, the one it was under. */
+function useSelectedTab(): string | undefined {
+  const path = useIonRouter().routeInfo.pathname;
+  const tab = tabs.find((t) => path === t.root || path.startsWith(`${t.root}/`))?.tab;
+  const [last, setLast] = useState(tab);
+  if (tab !== undefined && tab !== last) setLast(tab);
+  return tab ?? last;
+}
+
 /**
  * The tab bar. While the app starts, its buttons come once the main thread is idle (or after
  * 150 ms) with no redraw waiting, their room held, so that neither the shell nor Home's feed comes
@@ -75,6 +84,7 @@ function useBackRules() {
  * that only the bar is drawn then and nothing arriving meanwhile joins it.
  */
 function TabBar({ classes }: { classes: string }) {
+  const selected = useSelectedTab();
   const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
   useLayoutEffect(() => {
     if (!buttonsShown) whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(true)), 150);
@@ -83,7 +93,7 @@ function TabBar({ classes }: { classes: string }) {
   return (
     <IonTabBar className={`${classes} ${styles.bar}`}>
       {tabs.map((t) => (
-        <TabButton key={t.tab} tab={t.tab} href={t.root} root={t.root} label={t.label} icon={t.icon} iconSize={t.size} />
+        <TabButton key={t.tab} tab={t.tab} href={t.root} selected={t.tab === selected} label={t.label} icon={t.icon} iconSize={t.size} />
       ))}
     </IonTabBar>
   );

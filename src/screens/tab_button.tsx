@@ -1,12 +1,10 @@
-import { useIonRouter } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { SvgIcon } from '../widgets/svg_icon';
 import styles from './tab_button.module.css';
 
 interface Props {
   tab: string;
-  /** The tab's first screen: the button is selected while the address is at or under it. */
-  root: string;
+  selected: boolean;
   label: string;
   icon: string;
   iconSize: number;
@@ -15,21 +13,18 @@ interface Props {
   onClick?: (event: CustomEvent<{ tab: string; href?: string; selected: boolean }>) => void;
 }
 
-const under = (path: string, root: string) => path === root || path.startsWith(`${root}/`);
-
 /**
  * One tab of the bar, as plain markup: Ionic's own tab button upgrades, attaches a shadow root
  * and styles itself, which made the bar's arrival one of the longest tasks of the start-up. The
  * tab bar hands it the same taps and addresses it hands its own buttons.
  */
-export function TabButton({ tab, root, label, icon, iconSize, href, onClick }: Props) {
-  const selected = under(useIonRouter().routeInfo.pathname, root);
+export function TabButton({ tab, selected, label, icon, iconSize, href, onClick }: Props) {
   const tap = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
     onClick?.(new CustomEvent('ionTabButtonClick', { detail: { tab, href, selected } }));
   };
   return (
-    <a role="tab" aria-selected={selected} href={href ?? root} className={`${styles.button} ${selected ? styles.selected : ''}`} onClick={tap}>
+    <a role="tab" aria-selected={selected} href={href} className={`${styles.button} ${selected ? styles.selected : ''}`} onClick={tap}>
       <SvgIcon aria-hidden="true" icon={icon} className={styles.icon} style={{ fontSize: iconSize }} />
       <span className={styles.label}>{label}</span>
     </a>
