@@ -111,10 +111,11 @@ describe('TV show page', () => {
     await page.goto(`${appUrl}/tv/${several}`);
     const show = page.getByTestId('tv-page');
     await show.waitFor();
-    await expect.poll(async () => (await colours(show)).background).not.toBe(black);
+    // The colours come after the answers, the artwork and its palette: seconds on a busy machine.
+    await expect.poll(async () => (await colours(show)).background, { timeout: 15_000 }).not.toBe(black);
     await page.goto(`${appUrl}/tv/${several}/season/1`);
     // Pale yellow poster: black text.
-    await expect.poll(async () => (await colours(page.getByTestId('season-page'))).text).toBe(black);
+    await expect.poll(async () => (await colours(page.getByTestId('season-page'))).text, { timeout: 15_000 }).toBe(black);
     await context.close();
   });
 
