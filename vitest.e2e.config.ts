@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     maxWorkers: 4,
+    // A journey waits for a screen as long as a person would: on a loaded machine one can take
+    // seconds, well past the 1 s the polls give by default.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
