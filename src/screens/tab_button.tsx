@@ -24,7 +24,7 @@ export function TabButton({ tab, selected, label, icon, iconSize, href, onClick 
     onClick?.(new CustomEvent('ionTabButtonClick', { detail: { tab, href, selected } }));
   };
   return (
-    <a role="tab" aria-selected={selected} href={href} className={`${styles.button} ${selected ? styles.selected : ''}`} onClick={tap}>
+    <a role="tab" aria-selected={selected} href={href} draggable={false} className={`${styles.button} ${selected ? styles.selected : ''}`} onClick={tap}>
       <SvgIcon aria-hidden="true" icon={icon} className={styles.icon} style={{ fontSize: iconSize }} />
       <span className={styles.label}>{label}</span>
     </a>
