@@ -126,7 +126,7 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
         )}
         <button type="button" className={`${styles.homepage} ion-activatable`} style={{ color: textColor }} onClick={openHomepage}>
           <IonIcon aria-hidden="true" icon={browsersOutline} className={styles.homepageIcon} />
-          <span>{isMovie ? 'Go to Movie Homepage' : 'Go To show homepage'}</span>
+          <span className={styles.homepageText}>{isMovie ? 'Go to Movie Homepage' : 'Go To show homepage'}</span>
         </button>
       </OptionsSheet>
     </div>

@@ -1,7 +1,7 @@
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CastInfo } from '../../models/cast_info_model';
-import { CastList } from './cast_list';
+import { CastList, tooltipShift } from './cast_list';
 
 function draw(cast: CastInfo[]) {
   const push = vi.fn();
@@ -59,5 +59,18 @@ describe('CastList', () => {
     fireEvent.pointerMove(tile, { clientX: 40, clientY: 5 });
     act(() => void vi.advanceTimersByTime(600));
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+});
+
+describe('tooltipShift', () => {
+  // The row shows 0..390; the tooltip keeps 8 px from its edges.
+  const row = { left: 0, right: 390 };
+  it.each([
+    ['fits: stays centred', { left: 100, right: 250 }, 0],
+    ['over the left edge (first tile)', { left: -30, right: 150 }, 38],
+    ['over the right edge (last tile)', { left: 300, right: 420 }, -38],
+    ['wider than the row: starts at its left margin', { left: -50, right: 450 }, 58],
+  ])('%s', (_, tip, shift) => {
+    expect(tooltipShift(tip, row)).toBe(shift);
   });
 });

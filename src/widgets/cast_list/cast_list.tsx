@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { CastInfo } from '../../models/cast_info_model';
 import { personRoute } from '../../routes';
 import { NetworkImage } from '../network_image';
@@ -19,11 +19,41 @@ export function castTooltip(member: CastInfo): string {
   return `${member.name} as ${member.character}`;
 }
 
+const tooltipMargin = 8;
+
+/**
+ * How far to move a tooltip centred over its tile so that it lies inside what the row shows
+ * (the row clips it, and the first and last tiles sit near the screen's edges).
+ */
+export function tooltipShift(tip: { left: number; right: number }, shown: { left: number; right: number }): number {
+  const left = shown.left + tooltipMargin;
+  const right = shown.right - tooltipMargin;
+  if (tip.right - tip.left > right - left) return left - tip.left;
+  if (tip.left < left) return left - tip.left;
+  if (tip.right > right) return right - tip.right;
+  return 0;
+}
+
+/** The part of the screen the row shows. */
+function shownBox(tip: HTMLElement): { left: number; right: number } {
+  const row = tip.closest('[data-testid="cast-row"]')?.getBoundingClientRect();
+  const width = document.documentElement.clientWidth;
+  return { left: Math.max(0, row?.left ?? 0), right: Math.min(width, row?.right ?? width) };
+}
+
 function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
   const [tooltipShown, setTooltipShown] = useState(false);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const longPressed = useRef(false);
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tip = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const element = tip.current;
+    if (!tooltipShown || element === null) return;
+    const box = element.getBoundingClientRect();
+    setShift(tooltipShift(box, shownBox(element)));
+  }, [tooltipShown]);
 
   const cancel = () => {
     if (press.current !== null) clearTimeout(press.current.timer);
@@ -43,6 +73,7 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
     const timer = setTimeout(() => {
       longPressed.current = true;
       press.current = null;
+      setShift(0);
       setTooltipShown(true);
       clearTimeout(hide.current);
       hide.current = setTimeout(() => setTooltipShown(false), tooltipMs);
@@ -58,7 +89,7 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
   return (
     <button
       type="button"
-      className={`${styles.tile} ion-activatable`}
+      className={`${styles.tile} ${tooltipShown ? styles.raised : ''} ion-activatable`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancel}
@@ -80,7 +111,7 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
       {member.character !== '' && <span className={hidden.visuallyHidden}> as </span>}
       <span className={styles.character}>{member.character}</span>
       {tooltipShown && (
-        <span className={styles.tooltip} role="tooltip">
+        <span ref={tip} className={styles.tooltip} style={{ '--shift': `${shift}px` }} role="tooltip">
           {castTooltip(member)}
         </span>
       )}
