@@ -24,6 +24,8 @@ async function openFeaturedSheet(page: Page) {
 async function closeSheet(page: Page) {
   await page.keyboard.press('Escape');
   await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
+  // The sheet's own history entry is gone too (a reload sooner would be cut short by that back).
+  await expect.poll(() => page.evaluate(() => JSON.stringify(window.history.state))).not.toContain('reelgazeOverlay');
 }
 
 describe('Library from the home carousel', () => {
@@ -53,6 +55,11 @@ describe('Library from the home carousel', () => {
     expect(await page.locator('ion-toast').evaluate((t) => (t as unknown as { message: string }).message)).toBe('Added to collection Weekend picks');
     await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
     await expect.poll(() => page.getByText('My Collections').isVisible()).toBe(false);
+    // Page and sheet closed together: the focus is back on the dots that opened the sheet, and
+    // neither has left an entry of its own in the history.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^Options for /);
+    await expect.poll(() => page.evaluate(() => JSON.stringify(window.history.state))).not.toContain('reelgazeOverlay');
+    expect(page.url()).toBe(`${appUrl}/tabs/home`);
 
     sheet = await openFeaturedSheet(page);
     await sheet.getByText(' Already in Weekend picks').waitFor();
@@ -90,6 +97,28 @@ async function openMyCollections(page: Page) {
 }
 
 const myCollectionsShown = (page: Page) => page.getByText('New collection').isVisible();
+
+describe('The options sheet', () => {
+  it('closes with the browser back, leaving the movie page; the next back leaves the page', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByTestId('movie-row').first().getByRole('button').first().click();
+    await page.getByTestId('movie-page').waitFor();
+    const address = page.url();
+    await page.getByTestId('sliver-app-bar').getByRole('button', { name: 'Options' }).click();
+    await page.locator('[data-testid="options-sheet"]:visible').getByText('Add to Collection').waitFor();
+
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
+    expect(page.url()).toBe(address);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Options');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
+    await page.getByTestId('movie-row').first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
 
 describe('"My Collections"', () => {
   it('closes with the browser back and the phone back, leaving the movie page where it was', async () => {

@@ -222,8 +222,13 @@ describe('Season page', () => {
     await expect.poll(() => info.isVisible()).toBe(false);
     await page.goBack();
     await info.getByRole('heading', { name: 'Guest stars' }).waitFor({ state: 'visible' });
-    await page.keyboard.press('Escape');
+    // Back once more closes the sheet and leaves the season page in view, the focus on the tile.
+    const seasonAddress = page.url();
+    await page.goBack();
     await expect.poll(() => info.isVisible()).toBe(false);
+    expect(page.url()).toBe(seasonAddress);
+    await page.getByTestId('season-page').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="episode-tile"]') !== null)).toBe(true);
 
     // Episode 2 has no rating, episode 3 no guest stars.
     await tiles.nth(1).scrollIntoViewIfNeeded();

@@ -1,19 +1,30 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-// An overlay page (a modal) has no address of its own, so the browser's back would leave the
-// screen beneath it. While one is open it keeps an entry of its own in the history, with the
+// An overlay (a sheet, a modal page) has no address of its own, so the browser's back would leave
+// the screen beneath it. While one is open it keeps an entry of its own in the history, with the
 // same address: back removes that entry and closes the overlay, and the router never hears of
-// it. Closing the overlay any other way removes the entry again.
+// it. Closing the overlay any other way removes the entry again. Overlays stack (a sheet, then a
+// page opened from it), and may close together; their entries are then removed in one step.
 
 const entryKey = 'reelgazeOverlay';
+
+interface Entry {
+  token: string;
+  close: () => void;
+  /** Closed other than by back: its history entry is still to be removed. */
+  closing: boolean;
+}
+
+/** The overlays' history entries, oldest first. */
+const entries: Entry[] = [];
 /** Pops this code caused itself, which nobody else must see. */
 let ownPops = 0;
 let listening = false;
+let settleQueued = false;
 
-function onOwnPop(event: PopStateEvent): void {
-  if (ownPops === 0) return;
-  ownPops -= 1;
-  event.stopImmediatePropagation();
+function tokenOnTop(): unknown {
+  const current: unknown = window.history.state;
+  return typeof current === 'object' && current !== null ? (current as Record<string, unknown>)[entryKey] : undefined;
 }
 
 function entryState(token: string): Record<string, unknown> {
@@ -22,9 +33,47 @@ function entryState(token: string): Record<string, unknown> {
   return { ...(typeof current === 'object' && current !== null ? current : {}), [entryKey]: token };
 }
 
-function isOnTop(token: string): boolean {
-  const current: unknown = window.history.state;
-  return typeof current === 'object' && current !== null && (current as Record<string, unknown>)[entryKey] === token;
+/** Removes the entries of overlays that closed, once no back of ours is still on its way. */
+function settle(): void {
+  settleQueued = false;
+  if (ownPops > 0) return; // again when that back has landed
+  const top = entries[entries.length - 1];
+  if (top === undefined) return;
+  if (top.token !== tokenOnTop()) {
+    // A screen was pushed over them: their entries stay where they are, no longer ours.
+    for (let i = entries.length - 1; i >= 0; i--) if (entries[i]?.closing === true) entries.splice(i, 1);
+    return;
+  }
+  let pops = 0;
+  while (entries[entries.length - 1]?.closing === true) {
+    entries.pop();
+    pops += 1;
+  }
+  if (pops > 0) {
+    ownPops += 1;
+    window.history.go(-pops);
+  }
+}
+
+function queueSettle(): void {
+  if (settleQueued) return;
+  settleQueued = true;
+  queueMicrotask(settle);
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ownPops > 0) {
+    ownPops -= 1;
+    event.stopImmediatePropagation();
+    if (entries.some((entry) => entry.closing)) queueSettle();
+    return;
+  }
+  // Every overlay above the entry now shown has been left.
+  const top = tokenOnTop();
+  const gone = entries.splice(entries.findIndex((entry) => entry.token === top) + 1);
+  if (gone.length === 0) return;
+  event.stopImmediatePropagation();
+  for (const entry of gone.reverse()) if (!entry.closing) entry.close();
 }
 
 /** While `open`, the browser's back closes the overlay (through `close`) instead of the screen. */
@@ -37,26 +86,17 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   useEffect(() => {
     if (!open) return;
     if (!listening) {
-      window.addEventListener('popstate', onOwnPop, { capture: true });
+      // Before the router's own listener, which must not hear these pops.
+      window.addEventListener('popstate', onPopState, { capture: true });
       listening = true;
     }
-    const token = `${Date.now()}-${Math.random()}`;
-    window.history.pushState(entryState(token), '');
-    let left = false;
-    // Registered after onOwnPop, so a pop this code caused never reaches it.
-    const onPop = (event: PopStateEvent) => {
-      if (left || isOnTop(token)) return;
-      left = true;
-      event.stopImmediatePropagation();
-      latestClose.current();
-    };
-    window.addEventListener('popstate', onPop, { capture: true });
+    const entry: Entry = { token: `${Date.now()}-${Math.random()}`, close: () => latestClose.current(), closing: false };
+    window.history.pushState(entryState(entry.token), '');
+    entries.push(entry);
     return () => {
-      window.removeEventListener('popstate', onPop, { capture: true });
-      if (!left && isOnTop(token)) {
-        ownPops += 1;
-        window.history.back();
-      }
+      if (!entries.includes(entry)) return; // left by back
+      entry.closing = true;
+      queueSettle();
     };
   }, [open]);
 }

@@ -23,6 +23,9 @@ interface Props {
 export function IntroContainer({ movie, sheetRows, priority = false }: Props) {
   const open = useOpenTitle();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Once made, the sheet stays: closed from inside (a collection added), it still leaves through
+  // its own dismissal, which hands the focus back to the dots.
+  const [sheetMade, setSheetMade] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   return (
     <div className={styles.banner} data-testid="intro">
@@ -37,13 +40,17 @@ export function IntroContainer({ movie, sheetRows, priority = false }: Props) {
       </button>
       <div className={styles.topBar}>
         <span className={styles.brand}>Reelgaze</span>
-        <button type="button" className={styles.options} aria-label={`Options for ${movie.title}`} onClick={() => setSheetOpen(true)}>
+        <button type="button" className={styles.options} aria-label={`Options for ${movie.title}`} onClick={() => {
+            setSheetMade(true);
+            setSheetOpen(true);
+          }}
+        >
           <SvgIcon aria-hidden="true" icon={ellipsisHorizontal} />
         </button>
       </div>
       {/* Made only when asked for: the carousel holds many banners. */}
-      {sheetOpen && (
-        <OptionsSheet isOpen onClose={closeSheet} background="#000" handleColor="#fff" label={`Options for ${movie.title}`}>
+      {sheetMade && (
+        <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background="#000" handleColor="#fff" label={`Options for ${movie.title}`}>
           {sheetRows?.(movie)}
         </OptionsSheet>
       )}

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCloseOnBack } from './close_on_back';
 import { OptionsSheetContext } from './options_sheet_context';
 import { useReturnFocus } from './use_dialog_focus';
 import styles from './options_sheet.module.css';
@@ -19,6 +20,7 @@ interface Props {
 export function OptionsSheet({ isOpen, onClose, background, handleColor, label, children }: Props) {
   const sheet = useMemo(() => ({ closeSheet: onClose }), [onClose]);
   const returnFocus = useReturnFocus(isOpen);
+  useCloseOnBack(isOpen, onClose);
   const onDidDismiss = useCallback(() => {
     returnFocus();
     onClose();

@@ -6,7 +6,6 @@ import { accentFor, DetailHeading } from '../../widgets/detail_page/detail_page'
 import { ExpandableText } from '../../widgets/expandable_text';
 import { NetworkImage } from '../../widgets/network_image';
 import { RatingRow } from '../../widgets/star_icon_display';
-import { useReturnFocus } from '../../widgets/use_dialog_focus';
 import styles from './episode_info.module.css';
 
 interface ColoursProps {
@@ -68,16 +67,12 @@ interface SheetProps extends ColoursProps {
 export function EpisodeSheet({ episode, isOpen, onDismiss, background, textColor }: SheetProps) {
   const height = episode === null ? 0.7 : sheetHeight(episode);
   const shown = isOpen && episode !== null;
-  const returnFocus = useReturnFocus(shown);
   return (
     // A sheet per episode: the sheet takes its label when it is made.
     <IonModal
       key={episode === null ? '' : `${episode.episodeNumber}-${episode.name}`}
       isOpen={shown}
-      onDidDismiss={() => {
-        returnFocus();
-        onDismiss();
-      }}
+      onDidDismiss={onDismiss}
       aria-label={episode?.name ?? ''}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

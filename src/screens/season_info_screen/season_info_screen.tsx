@@ -1,11 +1,13 @@
 import { IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { FetchSeasonInfo } from '../../data/fetch_season_info';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { EpisodeModel, SeasonModel } from '../../models/season_details_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { CastList } from '../../widgets/cast_list/cast_list';
+import { useCloseOnBack } from '../../widgets/close_on_back';
+import { useReturnFocus } from '../../widgets/use_dialog_focus';
 import { DetailColumn, DetailHeading, DetailScreenFrame, DetailSection, OverviewBlock, useDetailLoad } from '../../widgets/detail_page/detail_page';
 import { ErrorPage } from '../../widgets/loading';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
@@ -46,6 +48,11 @@ function useEpisodeSheet() {
     coveredNow.current = false;
     setCovered(false);
   });
+  // Back closes the sheet; while it steps aside it keeps its place in the history, and the focus
+  // goes back to the episode's tile only when it closes for good.
+  const close = useCallback(() => setOpen(false), []);
+  useCloseOnBack(open, close);
+  const returnFocus = useReturnFocus(open);
   return {
     episode,
     isOpen: open && !covered,
@@ -54,7 +61,9 @@ function useEpisodeSheet() {
       setOpen(true);
     },
     onDismiss: () => {
-      if (!coveredNow.current) setOpen(false);
+      if (coveredNow.current) return;
+      setOpen(false);
+      returnFocus();
     },
   };
 }
