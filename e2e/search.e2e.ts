@@ -135,6 +135,8 @@ describe('Search tab', () => {
     expect(first?.y).toBe(second?.y);
     expect(third?.y).toBeGreaterThan(first?.y ?? 0);
     expect((first?.width ?? 0) / (first?.height ?? 1)).toBeCloseTo(0.5625, 2);
+    // Both columns on the screen: a picture's own width must not widen its column.
+    expect((second?.x ?? 0) + (second?.width ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
     await screenshot(page, 'search-people');
     await expectAccessible(page, 'result list');
     await pageToEnd(page, list, list.locator('ion-content'), tiles, 41);
@@ -237,6 +239,20 @@ describe('Genre pages', () => {
     await genre.locator('ion-segment-button', { hasText: 'Tv shows' }).click();
     await genre.getByTestId('genre-tv').getByRole('button').first().waitFor();
     expect(pagesAsked(requests, '/3/discover/tv', 'with_genres', '10759')).toEqual([1]);
+
+    // Another tab and back: the genre page is as it was (its TV tab), with no request and no
+    // interstitial again.
+    const shownAds = logs.filter((l) => l === 'Interstitial_Show').length;
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect.poll(() => page.url()).toMatch(/\/tabs\/home$/);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await expect.poll(() => page.url()).toContain(`/tabs/search/genre/${demoIds.actionGenre}`);
+    await genre.getByTestId('genre-tv').getByRole('button').first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await genre.getByTestId('genre-movies').count()).toBe(0);
+    expect(pagesAsked(requests, '/3/discover/movie', 'with_genres', '28')).toEqual([1, 2, 3]);
+    expect(pagesAsked(requests, '/3/discover/tv', 'with_genres', '10759')).toEqual([1]);
+    expect(logs.filter((l) => l === 'Interstitial_Show').length).toBe(shownAds);
     await context.close();
   });
 
