@@ -251,6 +251,28 @@ describe('embedded store on a device that refuses to store', () => {
     expect([await issued.kept, await issued.done]).toEqual([false, false]);
   });
 
+  it('refuses a delete whose transaction the device aborts, through the outcome alone', async () => {
+    const store = createLocalStore('contract-aborted-delete');
+    await store.setDoc(favourite, { id: '550' });
+    const remove = IDBObjectStore.prototype.delete;
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(function abortAfter(this: IDBObjectStore, key) {
+      const request = remove.call(this, key);
+      this.transaction.abort();
+      return request;
+    });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(store.deleteDoc(favourite)).rejects.toBeDefined();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    vi.restoreAllMocks();
+    expect((await store.getDoc(favourite))?.data).toEqual({ id: '550' });
+  });
+
   it('works again once the device lets it open the database', async () => {
     vi.stubGlobal('indexedDB', undefined);
     const store = createLocalStore('contract-recovers');

@@ -103,9 +103,12 @@ class LocalStore implements LibraryStore {
     const parent = path.slice(0, -1).join('/');
     const key: [string, string] = [parent, path.at(-1) as string];
     const tx = (await this.db()).transaction('documents', 'readwrite');
+    // The transaction's end is the outcome; when a step fails first, it is still heard.
+    const done = tx.done;
+    done.catch(() => {});
     const existed = (await tx.store.count(key)) > 0;
     if (existed) await tx.store.delete(key);
-    await tx.done;
+    await done;
     // Like Firestore, removing nothing is no change.
     if (existed) this.notify(parent);
   }
