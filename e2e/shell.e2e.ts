@@ -135,11 +135,15 @@ describe('Tab bar', () => {
     await tab('Search').click();
     await expect.poll(path).toBe('/tabs/search');
     await page.getByRole('button', { name: 'Science Fiction' }).waitFor();
-    // Enter on a focused tab is a tap.
+    // Enter or Space on a focused tab is a tap.
     await tab('Activity').focus();
     await page.keyboard.press('Enter');
     await expect.poll(path).toBe('/tabs/activity');
     expect(await selected()).toBe('Activity');
+    await tab('Privacy').focus();
+    await page.keyboard.press(' ');
+    await expect.poll(path).toBe('/tabs/privacy');
+    expect(await selected()).toBe('Privacy');
     // Under a pushed screen the bar still shows the tab it came from.
     await tab('Home').click();
     await page.getByTestId('movie-row').first().getByRole('button').first().click();

@@ -130,6 +130,10 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
       if (earlier !== undefined && earlier.isConnected && move?.routeDirection === 'back') {
         stopWaiting();
         focusInto(earlier);
+      } else if (move?.routeDirection === 'back' && focusIsFree()) {
+        // Nothing had the focus when it was covered (a submitted field lets go of it, to close the
+        // on-screen keyboard): the screen's heading, rather than nowhere.
+        focusMainHeading(page);
       } else if (move?.routeAction === 'push' && move.routeDirection === 'forward') {
         focusMainHeading(page);
       }
