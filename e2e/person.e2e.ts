@@ -136,6 +136,26 @@ describe('Person page', () => {
     await page.goBack();
     await expect.poll(() => page.url()).toContain(`/person/${id}`);
     await page.getByRole('heading', { name: 'Personal Info' }).waitFor();
+
+    // After a reload the viewer still shows the photos, and its arrow still goes back to the page.
+    await row.getByRole('button').nth(1).click();
+    await expect.poll(() => page.url()).toBe(`${appUrl}/photos?index=1`);
+    await page.reload();
+    await expect.poll(() => page.locator('.swiper-slide').count()).toBe(profiles.length);
+    await page.locator('ion-back-button').click();
+    await expect.poll(() => page.url()).toContain(`/person/${id}`);
+    await page.getByRole('heading', { name: 'Personal Info' }).waitFor();
+    await context.close();
+  });
+
+  it('shows the error view in a photo viewer opened by its address alone', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    await page.goto(`${appUrl}/photos?index=2`);
+    await page.getByTestId('error-page').getByText('Something wants wrong!').waitFor();
+    expect(await page.locator('.swiper-slide').count()).toBe(0);
+    await page.locator('ion-back-button').click();
+    await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

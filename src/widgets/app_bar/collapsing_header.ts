@@ -52,10 +52,24 @@ export function useStatusBarStyle(textColor: string): void {
 }
 
 /**
- * Closes the page; a page opened by address alone has nothing under it, so it goes to the
+ * The browser's history holds an earlier screen of this app under this one, which the router no
+ * longer knows of (the page was reloaded). The router numbers the entries it makes, in their state.
+ */
+export function earlierScreenInHistory(state: unknown = window.history.state): boolean {
+  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof index === 'number' && index > 0;
+}
+
+/**
+ * Closes the page. After a reload the screen under it is only in the browser's history, so it is
+ * gone back to there; a page opened by address alone has nothing under it, so it goes to the
  * fallback (home, or the first screen of the page's own tab).
  */
 export function useGoBack(fallback: string = homeRoute): () => void {
   const router = useIonRouter();
-  return useCallback(() => (router.canGoBack() ? router.goBack() : router.push(fallback, 'back', 'replace')), [router, fallback]);
+  return useCallback(() => {
+    if (router.canGoBack()) router.goBack();
+    else if (earlierScreenInHistory()) window.history.back();
+    else router.push(fallback, 'back', 'replace');
+  }, [router, fallback]);
 }

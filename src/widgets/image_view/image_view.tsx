@@ -8,6 +8,8 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { ImageBackdrop } from '../../models/cast_info_model';
 import { homeRoute } from '../../routes';
+import { useGoBack } from '../app_bar/collapsing_header';
+import { ErrorPage } from '../loading';
 import hidden from '../visually_hidden.module.css';
 import { motionMs } from '../../platform/reduced_motion';
 import styles from './image_view.module.css';
@@ -107,6 +109,8 @@ export interface ViewPhotosProps {
 export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
   const [start] = useState(() => Math.max(0, Math.min(images.length - 1, Math.trunc(initialIndex) || 0)));
   const [index, setIndex] = useState(start);
+  // As the detail pages' own arrows: after a reload too, back to the page that opened it.
+  const goBack = useGoBack(homeRoute);
   useEffect(() => {
     if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
   }, []);
@@ -114,13 +118,22 @@ export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
     <>
       <IonHeader className={`${styles.header} ion-no-border`} translucent>
         <IonToolbar className={styles.toolbar}>
-          <IonButtons slot="start">
+          {/* Taken before the back button's own handling, which knows only the router's stack. */}
+          <IonButtons
+            slot="start"
+            onClickCapture={(event) => {
+              event.stopPropagation();
+              goBack();
+            }}
+          >
             <IonBackButton defaultHref={homeRoute} text="" className={styles.back} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className={styles.page} fullscreen scrollY={false}>
         <h1 className={hidden.visuallyHidden}>Photos</h1>
+        {/* Opened by address alone, the viewer has no photos to show (they come with the tap). */}
+        {images.length === 0 && <ErrorPage />}
         <Swiper
           className={styles.pager}
           modules={[Zoom, Keyboard]}

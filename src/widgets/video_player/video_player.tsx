@@ -39,7 +39,8 @@ export function VideoPlayer({ videoKey }: { videoKey: string }) {
           src={videoEmbedAddress(videoKey)}
           frameBorder="0"
           allowFullScreen
-          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          // Full screen comes from allowfullscreen; naming it here too would make the browser warn.
+          allow="autoplay; encrypted-media; picture-in-picture"
           // The player needs its scripts and its own origin; it may not navigate the app or
           // open windows. The video site wants to know the embedding origin, nothing more.
           sandbox="allow-scripts allow-same-origin allow-presentation"
