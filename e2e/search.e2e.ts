@@ -110,6 +110,8 @@ describe('Search tab', () => {
     await overview.locator('ion-back-button').click();
     await expect.poll(() => page.url(), { timeout: 5000 }).toMatch(/\/tabs\/search$/);
     expect(await page.getByRole('searchbox').inputValue()).toBe('star');
+    // The submitted field had let go of the focus; it comes back to the screen's heading.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Search');
     await context.close();
   });
 

@@ -94,20 +94,21 @@ describe('useScreenFocus', () => {
     expect(document.title).toBe('Home — Reelgaze');
   });
 
-  it("puts the focus on the screen's heading on return when nothing had it as the screen was covered", () => {
+  it('gives the focus on return to the control the screen marks, when nothing had it as the screen was covered', () => {
     const shellPage = shell();
     render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
+    document.getElementById('card')?.setAttribute('data-focus-on-return', '');
     // A submitted field let go of the focus before the next screen was pushed.
+    (document.activeElement as HTMLElement).blur();
     move = { routeAction: 'push', routeDirection: 'forward' };
     shellPage.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     const results = push('results', 'Results', '<h1>Results</h1>');
     enter(results, 'ionViewDidEnter');
-    (document.activeElement as HTMLElement).blur();
 
     move = { routeAction: 'pop', routeDirection: 'back' };
     results.remove();
     enter(shellPage, 'ionViewDidEnter');
-    expect(document.activeElement?.textContent).toBe('Home');
+    expect(document.activeElement?.id).toBe('card');
   });
 
   it('leaves the focus where it is when a tab is chosen', () => {

@@ -6,6 +6,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { focusInto } from './use_dialog_focus';
 
 export const screenTitleAttribute = 'data-screen-title';
+/** Marks the control a screen gives the focus back to when nothing had it as the screen was covered. */
+export const focusOnReturnAttribute = 'data-focus-on-return';
 
 /** "Fight Club — Reelgaze"; the app's name alone for a screen without a title (yet). */
 export function documentTitle(screenTitle: string | null | undefined): string {
@@ -109,11 +111,18 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
       };
     };
 
-    const onWillLeave = () => {
+    const onWillLeave = (event: Event) => {
       const active = document.activeElement;
-      if (!(active instanceof HTMLElement)) return;
-      const page = active.closest<HTMLElement>(pageSelector);
-      if (page !== null) focusBefore.set(page, active);
+      if (active instanceof HTMLElement && active !== document.body) {
+        const page = active.closest<HTMLElement>(pageSelector);
+        if (page !== null) focusBefore.set(page, active);
+      } else if (event.target instanceof HTMLElement) {
+        // Nothing has the focus (a submitted field lets go of it, to close the on-screen keyboard):
+        // what the screen names as its place to come back to.
+        const page = innermostPage(event.target);
+        const marked = page.querySelector<HTMLElement>(`[${focusOnReturnAttribute}]`);
+        if (marked !== null) focusBefore.set(page, marked);
+      }
     };
 
     const onWillEnter = (event: Event) => {
@@ -130,10 +139,6 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
       if (earlier !== undefined && earlier.isConnected && move?.routeDirection === 'back') {
         stopWaiting();
         focusInto(earlier);
-      } else if (move?.routeDirection === 'back' && focusIsFree()) {
-        // Nothing had the focus when it was covered (a submitted field lets go of it, to close the
-        // on-screen keyboard): the screen's heading, rather than nowhere.
-        focusMainHeading(page);
       } else if (move?.routeAction === 'push' && move.routeDirection === 'forward') {
         focusMainHeading(page);
       }

@@ -39,7 +39,11 @@ export function SearchPage() {
     <IonPage className={styles.page} data-screen-title="Search">
       <IonContent className={styles.content} onPointerDown={dropFocus}>
         <div className={styles.list}>
-          <h1 className={styles.title}>Search</h1>
+          {/* The field lets go of the focus on submit (closing the on-screen keyboard); back on
+              this screen, the focus comes to the heading above it, which opens no keyboard. */}
+          <h1 className={styles.title} tabIndex={-1} data-focus-on-return="">
+            Search
+          </h1>
           <form className={styles.field} role="search" onSubmit={submit}>
             <input
               className={styles.input}
