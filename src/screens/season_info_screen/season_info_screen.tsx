@@ -63,7 +63,9 @@ function useEpisodeSheet() {
     onDismiss: () => {
       if (coveredNow.current) return;
       setOpen(false);
-      returnFocus();
+      // After the modal's own focus handling, which puts it back where it was when the sheet came
+      // back over the page (inside the sheet), not on the tile.
+      setTimeout(returnFocus, 0);
     },
   };
 }
