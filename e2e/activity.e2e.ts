@@ -269,6 +269,17 @@ describe('Activity tab', () => {
     await dialog.getByText('Are you really want to remove whole collection?').waitFor();
     await screenshot(page, 'remove-collection');
     await expectAccessible(page, 'collection removal dialog');
+    // Either back, and Escape, close the dialog alone: the collections stay in view.
+    const address = page.url();
+    for (const close of [() => page.goBack(), () => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))), () => page.keyboard.press('Escape')]) {
+      await close();
+      await expect.poll(() => dialog.count()).toBe(0);
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(address);
+      expect(await cells.count()).toBe(2);
+      await longPress(page, cells.first());
+      await dialog.getByText('Are you really want to remove whole collection?').waitFor();
+    }
     const restore = await failDeletes(page);
     await dialog.getByText('Remove', { exact: true }).click();
     await notSaved(page).first().waitFor({ state: 'attached' });

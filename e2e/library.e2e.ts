@@ -138,6 +138,18 @@ describe('"My Collections"', () => {
     expect(backgrounds).toBe('#180a3d');
     expect(await page.locator('ion-modal:visible ion-list').last().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scaffold);
 
+    // The new-collection dialog over it closes alone, by either back.
+    const dialog = page.getByRole('dialog', { name: 'Give your collection a name.' });
+    for (const back of [() => page.goBack(), () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))]) {
+      await page.getByText('New collection').click();
+      await dialog.waitFor();
+      await back();
+      await expect.poll(() => dialog.count()).toBe(0);
+      await page.waitForTimeout(300);
+      expect(await myCollectionsShown(page)).toBe(true);
+      expect(page.url()).toBe(address);
+    }
+
     await page.goBack();
     await expect.poll(() => myCollectionsShown(page)).toBe(false);
     expect(page.url()).toBe(address);

@@ -92,9 +92,11 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>, onEscape: 
         keepTabInside(element, event);
       }
     };
-    element.addEventListener('keydown', onKeyDown);
+    // On the document, before anything else hears the key: the focus may have been pulled
+    // outside the dialog (the press that opened it lands on what was pressed).
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      element.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       if (!trapWasOff) beneath?.classList.remove(ionicTrapOff);
       giveBack(opener, element);
     };
