@@ -143,7 +143,7 @@ describe('Tab bar', () => {
     await tab('Privacy').focus();
     await page.keyboard.press(' ');
     await expect.poll(path).toBe('/tabs/privacy');
-    expect(await selected()).toBe('Privacy');
+    await expect.poll(selected).toBe('Privacy');
     // Under a pushed screen the bar still shows the tab it came from.
     await tab('Home').click();
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
