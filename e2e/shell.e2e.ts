@@ -88,6 +88,28 @@ describe('Tab shell under a pushed screen', () => {
     await context.close();
   });
 
+  it('leaves no history entry behind a screen closed after coming back to it from one above', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByTestId('movie-row').first().getByRole('button').first().click();
+    const movie = page.getByTestId('movie-page');
+    await movie.getByRole('heading', { name: 'About Movie' }).waitFor();
+    const address = page.url();
+    await movie.getByTestId('cast-row').getByRole('button').first().click();
+    await expect.poll(() => page.url()).toContain('/person/');
+    await page.getByRole('heading', { name: 'Personal Info' }).waitFor();
+    await page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => page.url()).toBe(address);
+    await movie.getByRole('heading', { name: 'About Movie' }).waitFor();
+    await movie.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
+    // Home is the first entry again (the router numbers its entries): not a copy over the movie's.
+    await expect.poll(() => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx)).toBe(0);
+    await page.getByTestId('movie-row').first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps the Privacy tab scrolled across a tab switch and a pushed screen', async () => {
     const { page, requests, context } = await phonePage(browser);
     await page.goto(`${appUrl}/tabs/privacy`);

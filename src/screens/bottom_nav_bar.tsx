@@ -23,6 +23,7 @@ import {
   SearchPage,
   SearchResultsPeople,
 } from './lazy_screens';
+import { goBackInHistory } from '../widgets/history_back';
 import { lazyComponent } from '../widgets/lazy_component';
 import { TabButton } from './tab_button';
 import { useKeyboardOpen } from './keyboard_open';
@@ -60,6 +61,7 @@ function useBackRules() {
         const action = backAction(window.location.pathname.replace(/\/+$/, ''));
         if (action === 'leave') void App.exitApp().catch(() => {});
         else if (action === 'home') router.push(homeRoute, 'root', 'replace');
+        else if (goBackInHistory()) window.history.back();
         else router.goBack();
       });
     };

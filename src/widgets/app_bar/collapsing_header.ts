@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 
 import { black } from '../../data/fetch_color_palette';
 import { darkStatusBar, lightStatusBar } from '../../platform/system_ui';
 import { homeRoute } from '../../routes';
+import { earlierScreenInHistory, goBackInHistory } from '../history_back';
 
 interface ScrollHost extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
@@ -52,24 +53,16 @@ export function useStatusBarStyle(textColor: string): void {
 }
 
 /**
- * The browser's history holds an earlier screen of this app under this one, which the router no
- * longer knows of (the page was reloaded). The router numbers the entries it makes, in their state.
- */
-export function earlierScreenInHistory(state: unknown = window.history.state): boolean {
-  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof index === 'number' && index > 0;
-}
-
-/**
- * Closes the page. After a reload the screen under it is only in the browser's history, so it is
- * gone back to there; a page opened by address alone has nothing under it, so it goes to the
+ * Closes the page. A screen over the shell, and any screen after a reload, goes back through the
+ * browser's history (history_back.ts); a page opened by address alone has nothing under it, so it goes to the
  * fallback (home, or the first screen of the page's own tab).
  */
 export function useGoBack(fallback: string = homeRoute): () => void {
   const router = useIonRouter();
   return useCallback(() => {
-    if (router.canGoBack()) router.goBack();
+    if (!goBackInHistory() && router.canGoBack()) router.goBack();
     else if (earlierScreenInHistory()) window.history.back();
     else router.push(fallback, 'back', 'replace');
   }, [router, fallback]);
 }
+
