@@ -17,6 +17,8 @@ interface Entry {
 
 /** The overlays' history entries, oldest first. */
 const entries: Entry[] = [];
+/** Opened while a back of ours was on its way: their entries are made once it has landed. */
+const waitingToPush: Entry[] = [];
 /** Pops this code caused itself, which nobody else must see. */
 let ownPops = 0;
 let listening = false;
@@ -61,10 +63,15 @@ function queueSettle(): void {
   queueMicrotask(settle);
 }
 
+function pushEntry(entry: Entry): void {
+  window.history.pushState(entryState(entry.token), '');
+}
+
 function onPopState(event: PopStateEvent): void {
   if (ownPops > 0) {
     ownPops -= 1;
     event.stopImmediatePropagation();
+    if (ownPops === 0) for (const entry of waitingToPush.splice(0)) pushEntry(entry);
     if (entries.some((entry) => entry.closing)) queueSettle();
     return;
   }
@@ -91,10 +98,19 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
       listening = true;
     }
     const entry: Entry = { token: `${Date.now()}-${Math.random()}`, close: () => latestClose.current(), closing: false };
-    window.history.pushState(entryState(entry.token), '');
+    // A back of ours still on its way would take this entry instead of the one it was sent for.
+    if (ownPops > 0) waitingToPush.push(entry);
+    else pushEntry(entry);
     entries.push(entry);
     return () => {
       if (!entries.includes(entry)) return; // left by back
+      const waiting = waitingToPush.indexOf(entry);
+      if (waiting >= 0) {
+        // Never made: nothing to take out of the history.
+        waitingToPush.splice(waiting, 1);
+        entries.splice(entries.indexOf(entry), 1);
+        return;
+      }
       entry.closing = true;
       queueSettle();
     };
