@@ -1,10 +1,11 @@
 import { IonRouterOutlet, IonTabBar, IonTabs, useIonRouter } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
 import { earlyHomeLoad, FetchHomeRepo, randomPage } from '../data/fetch_home_screen_data';
+import { useBackButton } from '../platform/back_button';
 import { createHttpClient } from '../platform/http_client';
 import { redrawAtOnce, startingUp, whenRedrawsSettle } from '../platform/start_up_rendering';
 import type { MovieModel } from '../models/movie_model';
@@ -54,20 +55,14 @@ export function backAction(path: string): 'pop' | 'home' | 'leave' {
 
 function useBackRules() {
   const router = useIonRouter();
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, () => {
-        // Read at the moment of the back action: the shell's own render may lag behind the address.
-        const action = backAction(window.location.pathname.replace(/\/+$/, ''));
-        if (action === 'leave') void App.exitApp().catch(() => {});
-        else if (action === 'home') router.push(homeRoute, 'root', 'replace');
-        else if (goBackInHistory()) window.history.back();
-        else router.goBack();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [router]);
+  useBackButton(10, () => {
+    // Read at the moment of the back action: the shell's own render may lag behind the address.
+    const action = backAction(window.location.pathname.replace(/\/+$/, ''));
+    if (action === 'leave') void App.exitApp().catch(() => {});
+    else if (action === 'home') router.push(homeRoute, 'root', 'replace');
+    else if (goBackInHistory()) window.history.back();
+    else router.goBack();
+  });
 }
 
 /** The tab the address is under; while a screen is pushed over the shell, the one it was under. */

@@ -54,8 +54,8 @@ export function useStatusBarStyle(textColor: string): void {
 
 /**
  * Closes the page. A screen over the shell, and any screen after a reload, goes back through the
- * browser's history (history_back.ts); a page opened by address alone has nothing under it, so it goes to the
- * fallback (home, or the first screen of the page's own tab).
+ * browser's history (history_back.ts); a page opened by address alone has nothing under it, so it
+ * goes to the fallback (home, or the first screen of the page's own tab).
  */
 export function useGoBack(fallback: string = homeRoute): () => void {
   const router = useIonRouter();
@@ -65,4 +65,3 @@ export function useGoBack(fallback: string = homeRoute): () => void {
     else router.push(fallback, 'back', 'replace');
   }, [router, fallback]);
 }
-

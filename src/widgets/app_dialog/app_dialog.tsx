@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { scaffoldColor } from '../../constants';
+import { useBackButton } from '../../platform/back_button';
 import { useCloseOnBack } from '../close_on_back';
 import { useDialogFocus } from '../use_dialog_focus';
 import styles from './app_dialog.module.css';
@@ -30,17 +31,9 @@ export function AppDialog({ role, title, titleClassName, onCancel, overApp = fal
   const dialog = useRef<HTMLDivElement>(null);
   useDialogFocus(dialog, onCancel);
   // Back closes the dialog alone: the browser's back, and the phone's, ahead of the sheets and
-  // pages beneath it (Ionic's overlays answer that button at priority 100).
+  // pages beneath it.
   useCloseOnBack(true, onCancel);
-  const cancel = useRef(onCancel);
-  useEffect(() => {
-    cancel.current = onCancel;
-  });
-  useEffect(() => {
-    const onBack = (event: Event) => (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(110, () => cancel.current());
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useBackButton(110, onCancel);
   const armed = useRef(!ignoreOpeningClick);
   const onClickCapture = (event: MouseEvent) => {
     if (armed.current || event.detail === 0) return;

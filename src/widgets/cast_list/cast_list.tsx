@@ -28,8 +28,8 @@ const tooltipMargin = 8;
 export function tooltipShift(tip: { left: number; right: number }, shown: { left: number; right: number }): number {
   const left = shown.left + tooltipMargin;
   const right = shown.right - tooltipMargin;
-  if (tip.right - tip.left > right - left) return left - tip.left;
-  if (tip.left < left) return left - tip.left;
+  // Wider than the row: it starts at the row's left margin.
+  if (tip.left < left || tip.right - tip.left > right - left) return left - tip.left;
   if (tip.right > right) return right - tip.right;
   return 0;
 }
@@ -47,12 +47,11 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
   const longPressed = useRef(false);
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tip = useRef<HTMLSpanElement>(null);
-  const [shift, setShift] = useState(0);
+  // Each showing draws a new, centred tooltip; it is moved before it is painted.
   useLayoutEffect(() => {
     const element = tip.current;
     if (!tooltipShown || element === null) return;
-    const box = element.getBoundingClientRect();
-    setShift(tooltipShift(box, shownBox(element)));
+    element.style.setProperty('--shift', `${tooltipShift(element.getBoundingClientRect(), shownBox(element))}px`);
   }, [tooltipShown]);
 
   const cancel = () => {
@@ -73,7 +72,6 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
     const timer = setTimeout(() => {
       longPressed.current = true;
       press.current = null;
-      setShift(0);
       setTooltipShown(true);
       clearTimeout(hide.current);
       hide.current = setTimeout(() => setTooltipShown(false), tooltipMs);
@@ -111,7 +109,7 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
       {member.character !== '' && <span className={hidden.visuallyHidden}> as </span>}
       <span className={styles.character}>{member.character}</span>
       {tooltipShown && (
-        <span ref={tip} className={styles.tooltip} style={{ '--shift': `${shift}px` }} role="tooltip">
+        <span ref={tip} className={styles.tooltip} role="tooltip">
           {castTooltip(member)}
         </span>
       )}

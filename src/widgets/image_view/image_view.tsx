@@ -110,7 +110,7 @@ export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
   const [start] = useState(() => Math.max(0, Math.min(images.length - 1, Math.trunc(initialIndex) || 0)));
   const [index, setIndex] = useState(start);
   // As the detail pages' own arrows: after a reload too, back to the page that opened it.
-  const goBack = useGoBack(homeRoute);
+  const goBack = useGoBack();
   useEffect(() => {
     if (Capacitor.isNativePlatform()) void StatusBar.setStyle({ style: Style.Dark }).catch(() => {});
   }, []);
@@ -133,7 +133,9 @@ export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
       <IonContent className={styles.page} fullscreen scrollY={false}>
         <h1 className={hidden.visuallyHidden}>Photos</h1>
         {/* Opened by address alone, the viewer has no photos to show (they come with the tap). */}
-        {images.length === 0 && <ErrorPage />}
+        {images.length === 0 ? (
+          <ErrorPage />
+        ) : (
         <Swiper
           className={styles.pager}
           modules={[Zoom, Keyboard]}
@@ -152,6 +154,7 @@ export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
             </SwiperSlide>
           ))}
         </Swiper>
+        )}
       </IonContent>
     </>
   );
