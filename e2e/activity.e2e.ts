@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, openBrowser, phonePage, screenshot, tapTwice } from './harness';
+import { repeatTapMs } from '../src/widgets/repeat_tap';
 import { collectionEntry, collectionInfo, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
 
 let browser: Browser;
@@ -177,8 +178,10 @@ describe('Activity tab', () => {
     await pageOf(page, 'favorites-page').getByRole('button', { name: 'Remove Alpha', exact: true }).click();
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo']);
 
-    // A delete the store refuses: the row comes back, and the user is told.
+    // A delete the store refuses: the row comes back, and the user is told. (Its × is where
+    // Alpha's was: tapped as a person would, not as that tap repeated.)
     const restore = await failDeletes(page);
+    await page.waitForTimeout(repeatTapMs);
     await pageOf(page, 'favorites-page').getByRole('button', { name: 'Remove Bravo', exact: true }).click();
     await notSaved(page).first().waitFor({ state: 'attached' });
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo']);
@@ -195,6 +198,60 @@ describe('Activity tab', () => {
     await swipe(page, 'right');
     await expect.poll(() => selectedChip(page)).toBe('Favorites');
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo', 'Delta']);
+    await context.close();
+  });
+
+  it('takes one title off for a double tap on its ×, and one for each tap at a normal pace', async () => {
+    const { page, context } = await phonePage(browser);
+    const names = ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo', 'Foxtrot', 'Golf'];
+    const titles = names.map((name, i) => ({ id: String(i + 1), doc: titleDoc(String(i + 1), name, true) }));
+    const collection = 'Double taps';
+    await openSeeded(page, [
+      ...titles.map(({ id, doc }) => favorite(id, doc)),
+      ...titles.slice(0, 3).map(({ id, doc }) => watchlisted(id, doc)),
+      collectionInfo(collection, '', new Date(2024, 0, 2)),
+      ...titles.slice(0, 3).map(({ id, doc }) => collectionEntry(collection, id, doc)),
+    ]);
+    const remove = (testId: string, name: string) => pageOf(page, testId).getByRole('button', { name: `Remove ${name}`, exact: true });
+    // Whatever a tap would still remove has gone by then.
+    const settle = () => page.waitForTimeout(700);
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(names);
+
+    // The row goes at once and the next one's × comes under the finger: the second tap of the
+    // pair is not a second removal.
+    for (const [name, gap] of [['Alpha', 80], ['Bravo', 300]] as const) {
+      await tapTwice(page, remove('favorites-page', name), gap);
+      await settle();
+    }
+    expect(await rowNames(page, 'favorites-page')).toEqual(names.slice(2));
+    // One tap after another, as a person removes titles one by one: each one counts.
+    for (const name of ['Charlie', 'Delta', 'Echo']) {
+      await remove('favorites-page', name).tap();
+      await page.waitForTimeout(600);
+    }
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Foxtrot', 'Golf']);
+
+    await tapChip(page, 'watchlist');
+    await expect.poll(() => rowNames(page, 'watchlist-page')).toEqual(names.slice(0, 3));
+    await tapTwice(page, remove('watchlist-page', 'Alpha'), 80);
+    await settle();
+    expect(await rowNames(page, 'watchlist-page')).toEqual(['Bravo', 'Charlie']);
+
+    await page.goto(`${appUrl}/tabs/activity/collection/${encodeURIComponent(collection)}`);
+    await expect.poll(() => rowNames(page, 'collection-page')).toEqual(names.slice(0, 3));
+    await tapTwice(page, remove('collection-page', 'Alpha'), 80);
+    await settle();
+    expect(await rowNames(page, 'collection-page')).toEqual(['Bravo', 'Charlie']);
+    await remove('collection-page', 'Bravo').tap();
+    await expect.poll(() => rowNames(page, 'collection-page')).toEqual(['Charlie']);
+
+    // The store holds what the lists showed.
+    await page.reload();
+    await expect.poll(() => rowNames(page, 'collection-page')).toEqual(['Charlie']);
+    await page.goto(`${appUrl}/tabs/activity`);
+    await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Foxtrot', 'Golf']);
+    await tapChip(page, 'watchlist');
+    await expect.poll(() => rowNames(page, 'watchlist-page')).toEqual(['Bravo', 'Charlie']);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 // Shared set-up of the journeys: one Chromium per file, a phone-sized page per test.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const appUrl = inject('appUrl');
@@ -77,4 +77,15 @@ export async function holdAnswers(page: Page, pattern: string): Promise<() => vo
     await route.continue();
   });
   return release;
+}
+
+/** Two taps of one finger on the element's centre, `gapMs` apart: both land where the first did. */
+export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
 }

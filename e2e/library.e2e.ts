@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, openBrowser, phonePage, screenshot, tapTwice } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -173,6 +173,34 @@ describe('"My Collections"', () => {
     await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
     await page.goBack();
     await expect.poll(() => page.url()).not.toBe(address);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('The new-collection dialog', () => {
+  it('stays open for a double tap on "New collection"; a tap beside it a moment later closes it', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    await openMoviePage(page, demoIds.darkBlueMovie);
+    await openMyCollections(page);
+    const dialog = page.getByRole('dialog', { name: 'Give your collection a name.' });
+    const field = page.getByLabel('Collection name');
+    for (const gap of [80, 300]) {
+      // The second tap lands where the button was, on the shade around the dialog.
+      await tapTwice(page, page.getByText('New collection'), gap);
+      await dialog.waitFor();
+      await page.waitForTimeout(600);
+      expect(await dialog.isVisible()).toBe(true);
+      await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.touchscreen.tap(195, 760);
+      await expect.poll(() => dialog.count()).toBe(0);
+      expect(await myCollectionsShown(page)).toBe(true);
+    }
+    await tapTwice(page, page.getByText('New collection'), 80);
+    await field.fill('Double tapped');
+    await screenshot(page, 'new-collection-double-tap');
+    await page.getByText('CREATE AND ADD').tap();
+    await page.locator('ion-toast').filter({ hasText: 'Added to collection Double tapped' }).waitFor({ state: 'attached' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -17,6 +17,7 @@ import { useRouteParam } from '../../widgets/route_params';
 import { activityRoute } from '../../routes';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
+import { useRepeatTapFilter } from '../../widgets/repeat_tap';
 import { useOpenTitle } from '../../widgets/use_open_title';
 import { TitleRow } from './favorite_movie_container';
 import styles from './collection_info.module.css';
@@ -58,6 +59,7 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
   const [info, setInfo] = useState({ image: givenImage, date: givenDate });
   const [entries, setEntries] = useState<readonly Entry[] | null>(null);
   const [failed, setFailed] = useState(false);
+  const removalTap = useRepeatTapFilter();
   useEffect(() => {
     void fixTextScale();
     void lightStatusBar();
@@ -125,9 +127,9 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
         rate={title.rate}
         starColor={cyanAccent}
         onOpen={() => openTitle(title.id, title.backdrop, title.isMovie)}
-        onClose={() => {
+        onClose={(event) => {
           // The row goes when the live list reports the delete, and stays if it is refused.
-          if (deviceKey === null) return;
+          if (deviceKey === null || !removalTap(event)) return;
           void repo.removeEntry(deviceKey, name, key).done.then((done) => {
             if (!done) sayLibraryNotSaved();
           });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { FavoriteRepo } from '../../data/fetch_favorite_repo';
 import { WatchListRepo } from '../../data/fetch_watchlist_data';
@@ -10,6 +10,7 @@ import { RatingRow } from '../../widgets/star_icon_display';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { useTouchRipple } from '../../widgets/touch_ripple';
+import type { TapFilter } from '../../widgets/repeat_tap';
 import { useOpenTitle } from '../../widgets/use_open_title';
 import styles from './favorite_movie_container.module.css';
 
@@ -21,7 +22,7 @@ interface TitleRowProps {
   /** Colour of the stars and the rating text. */
   starColor: string;
   onOpen: () => void;
-  onClose: () => void;
+  onClose: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
 /**
@@ -56,10 +57,12 @@ interface Props {
   model: FavoriteWatchListModel;
   /** True on the favourites page, false on the watchlist page. */
   favorites: boolean;
+  /** The list's own: whether a tap on the close button counts (not a double tap's second). */
+  removalTap: TapFilter;
 }
 
 /** A row of the favourites or the watchlist; its close button removes the title at once. */
-export function FavoriteMovieContainer({ model, favorites }: Props) {
+export function FavoriteMovieContainer({ model, favorites, removalTap }: Props) {
   const [deleted, setDeleted] = useState(false);
   const [deviceRepo] = useState(() => new DeviceInfoRepo());
   const openTitle = useOpenTitle();
@@ -87,7 +90,9 @@ export function FavoriteMovieContainer({ model, favorites }: Props) {
       rate={model.rate}
       starColor="#ffffff"
       onOpen={moveToInfo}
-      onClose={() => void deleteFavorite()}
+      onClose={(event) => {
+        if (removalTap(event)) void deleteFavorite();
+      }}
     />
   );
 }

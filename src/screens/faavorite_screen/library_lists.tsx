@@ -3,6 +3,7 @@ import type { FavoriteWatchListModel } from '../../models/favorite_list_model';
 import type { PagedFeed } from '../../platform/paged_feed';
 import type { FeedSnapshot } from '../../platform/paged_feed';
 import { ListFooter, PagedList, useFeedTrigger, usePagedFeed } from '../../widgets/paged_list/paged_list';
+import { useRepeatTapFilter } from '../../widgets/repeat_tap';
 import { EmptyFavorites, WatchListFavorites } from './empty_views';
 import { FavoriteMovieContainer } from './favorite_movie_container';
 import { GetFavoritesFromFirebase } from './streams/get_favorites_from_firebase';
@@ -24,7 +25,11 @@ function LibraryList({ create, favorites, empty }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const [feed, snapshot] = usePagedFeed(create, undefined);
   useFeedTrigger(host, feed, snapshot, undefined);
-  const renderItem = useCallback((model: FavoriteWatchListModel) => <FavoriteMovieContainer model={model} favorites={favorites} />, [favorites]);
+  const removalTap = useRepeatTapFilter();
+  const renderItem = useCallback(
+    (model: FavoriteWatchListModel) => <FavoriteMovieContainer model={model} favorites={favorites} removalTap={removalTap} />,
+    [favorites, removalTap],
+  );
   return (
     <div ref={host} className={styles.scroller} data-testid={favorites ? 'favorites-page' : 'watchlist-page'}>
       <PagedList snapshot={snapshot} renderItem={renderItem} empty={empty} footer={footer} />

@@ -1,8 +1,9 @@
-import { useId, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { scaffoldColor } from '../../constants';
 import { useBackButton } from '../../platform/back_button';
 import { useCloseOnBack } from '../close_on_back';
+import { repeatTapMs } from '../repeat_tap';
 import { useDialogFocus } from '../use_dialog_focus';
 import styles from './app_dialog.module.css';
 
@@ -12,7 +13,7 @@ interface AppDialogProps {
   title: string;
   /** The title's own type style, where a dialog's title differs from the plain one. */
   titleClassName?: string;
-  /** Escape and a tap on the barrier. */
+  /** Escape and a tap on the barrier (not the opening tap repeated). */
   onCancel: () => void;
   /** Over the whole app, tab bar included, instead of over the page that holds it. */
   overApp?: boolean;
@@ -40,6 +41,13 @@ export function AppDialog({ role, title, titleClassName, onCancel, overApp = fal
     event.stopPropagation();
     event.preventDefault();
   };
+  // The tap that opened the dialog, repeated (a double tap), lands where the opener was: on the
+  // barrier, as a rule. A press begun that soon after opening is not a tap on the barrier.
+  const openedAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
+  const pressTooSoon = useRef(false);
   const box = (
     // The barrier is for pointers; the keyboard has Escape.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
@@ -47,10 +55,15 @@ export function AppDialog({ role, title, titleClassName, onCancel, overApp = fal
       className={`${styles.barrier} ${overApp ? styles.overApp : ''}`}
       onPointerDownCapture={() => {
         armed.current = true;
+        pressTooSoon.current = performance.now() - openedAt.current < repeatTapMs;
+      }}
+      // A press on the barrier leaves the focus in the dialog: closing gives it back anyway.
+      onMouseDown={(event) => {
+        if (event.target === event.currentTarget) event.preventDefault();
       }}
       onClickCapture={onClickCapture}
       onClick={(event) => {
-        if (event.target === event.currentTarget) onCancel();
+        if (event.target === event.currentTarget && !pressTooSoon.current) onCancel();
       }}
     >
       <div ref={dialog} role={role} aria-modal="true" aria-labelledby={titleId} tabIndex={-1} className={styles.dialog} style={{ background: scaffoldColor }}>
