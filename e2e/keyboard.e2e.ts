@@ -167,6 +167,55 @@ describe('With the keyboard alone', () => {
     await context.close();
   });
 
+  const waysBack: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ["the phone's back", (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+    ["the browser's back", (page) => page.goBack()],
+  ];
+
+  it.each(waysBack)('comes back Home from a tab by %s with the focus on the tab it left by', async (way, goBack) => {
+    const { page, context, errors } = await phonePage(browser);
+    const tab = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name });
+    const backHome = async (tabName: string) => {
+      await goBack(page);
+      await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
+      await expect.poll(() => focused(page)).toMatchObject({ tag: 'a', text: tabName });
+    };
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByTestId('carousel').waitFor();
+
+    // The Activity tab's chips, used from the keyboard, move the focus into the tab left behind.
+    await tab('Activity').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.title()).toBe('Activity — Reelgaze');
+    await tabTo(page, 'watchlist');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'watchlist', selected: true }).waitFor();
+    await backHome('Activity');
+
+    await tab('Search').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.title()).toBe('Search — Reelgaze');
+    await tabTo(page, 'Action');
+    await backHome('Search');
+
+    if (way === "the browser's back") {
+      // Forward again: the screen's heading, not its field (which would bring up the keyboard).
+      await page.goForward();
+      await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/search`);
+      await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Search' });
+    } else {
+      // Opened first, the tab leaves no control behind on Home: its heading takes the focus.
+      await page.goto(`${appUrl}/tabs/activity`);
+      await tabTo(page, 'watchlist');
+      await page.keyboard.press('Enter');
+      await goBack(page);
+      await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
+      await expect.poll(() => focused(page)).toMatchObject({ tag: 'h1', text: 'Home' });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('reads each cast tile as the name as the character, and each rating once', async () => {
     const { page, context } = await phonePage(browser);
     await page.goto(`${appUrl}/movie/${demoIds.darkBlueMovie}`);

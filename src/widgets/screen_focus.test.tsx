@@ -20,7 +20,9 @@ function shell(): HTMLElement {
         <ion-tabs><ion-router-outlet class="ion-page">
           <div class="ion-page ion-page-hidden" id="search" data-screen-title="Search"><h1>Search</h1></div>
           <div class="ion-page" id="home" data-screen-title="Home"><h1>Home</h1><button id="card">Card</button></div>
+          <div class="ion-page ion-page-hidden" id="activity" data-screen-title="Activity"><h1>Activity</h1><input id="field" aria-label="Name"><button id="chip">watchlist</button></div>
         </ion-router-outlet></ion-tabs>
+        <nav><a id="tab-home" href="/tabs/home">Home</a><a id="tab-activity" href="/tabs/activity">Activity</a></nav>
       </div>
     </ion-router-outlet></ion-app>`;
   return document.getElementById('shell') as HTMLElement;
@@ -52,6 +54,15 @@ describe('the screen in view', () => {
     expect(mainHeading(push('d', 'D', '<p>Loading</p>'))).toBeNull();
   });
 });
+
+/** Shows one tab of the shell as the router does when it sends no page events: by the pages' classes. */
+async function showTab(id: string): Promise<void> {
+  await act(async () => {
+    for (const page of document.querySelectorAll('ion-tabs .ion-page:not(ion-router-outlet)')) page.classList.toggle('ion-page-hidden', page.id !== id);
+  });
+}
+
+const focusOn = (id: string) => (document.getElementById(id) as HTMLElement).focus();
 
 function Manager({ move }: { move: () => RouteMove }) {
   useScreenFocus(move);
@@ -121,5 +132,63 @@ describe('useScreenFocus', () => {
     enter(search, 'ionViewDidEnter');
     expect(document.activeElement).toBe(document.body);
     expect(document.title).toBe('Search — Reelgaze');
+  });
+
+  it('gives a tab shown again by the history the focus it had, the tab it was left by, and not on a tab chosen again', async () => {
+    shell();
+    render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
+    move = { routeAction: 'push', routeDirection: 'none' };
+    focusOn('tab-activity');
+    await showTab('activity');
+    focusOn('chip');
+    // Back in the history: Home comes back without page events, the focus still on the hidden tab.
+    move = { routeAction: 'pop', routeDirection: 'none' };
+    await showTab('home');
+    expect(document.activeElement?.id).toBe('tab-activity');
+    expect(document.title).toBe('Home — Reelgaze');
+
+    // Chosen from the bar, a tab shown before leaves the focus on the bar.
+    await showTab('activity');
+    focusOn('tab-home');
+    await showTab('home');
+    expect(document.activeElement?.id).toBe('tab-home');
+  });
+
+  it.each([
+    ['the control it had', 'chip', () => {}, 'chip'],
+    ['the marked control, for a text field', 'field', () => {}, 'chip'],
+    ['the marked control, for a control since gone', 'gone', () => document.getElementById('gone')?.remove(), 'chip'],
+    ['its main heading, with nothing marked', 'gone', () => {
+      document.getElementById('gone')?.remove();
+      document.getElementById('chip')?.removeAttribute('data-focus-on-return');
+    }, 'Activity'],
+  ])('gives a screen gone back to %s', async (_, remembered, change, expected) => {
+    shell();
+    render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
+    const activity = document.getElementById('activity') as HTMLElement;
+    activity.insertAdjacentHTML('beforeend', '<button id="gone">Gone</button>');
+    document.getElementById('chip')?.setAttribute('data-focus-on-return', '');
+    move = { routeAction: 'push', routeDirection: 'none' };
+    await showTab('activity');
+    focusOn(remembered);
+    await showTab('home');
+    change();
+    await showTab('activity');
+    const active = document.activeElement as HTMLElement;
+    expect(active.id || active.textContent).toBe(expected);
+  });
+
+  it("puts the focus on the main heading of a screen gone back to that was never shown (the phone's back from a tab opened first)", async () => {
+    shell();
+    document.getElementById('home')?.classList.add('ion-page-hidden');
+    document.getElementById('activity')?.classList.remove('ion-page-hidden');
+    render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
+    focusOn('chip');
+    move = { routeAction: 'replace', routeDirection: 'root' };
+    const home = document.getElementById('home') as HTMLElement;
+    home.classList.remove('ion-page-hidden');
+    enter(home, 'ionViewDidEnter');
+    expect(document.activeElement?.textContent).toBe('Home');
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 });

@@ -1,12 +1,16 @@
 // Keeps the document's title and the keyboard focus with the screen in view. Each screen names
-// itself on its page element (`data-screen-title`); the router's page events say when a screen
-// comes into view. A screen pushed forward takes the focus on its main heading; a screen shown
-// again (going back) gets back the focus it had when it was covered.
+// itself on its page element (`data-screen-title`); the router's page events, and the pages' own
+// classes where the router shows one without them, say when a screen comes into view. A screen
+// pushed forward takes the focus on its main heading; a screen shown again (going back) gets back
+// the focus it had when it was covered.
 import { useLayoutEffect, useRef } from 'react';
 import { focusInto } from './use_dialog_focus';
 
 export const screenTitleAttribute = 'data-screen-title';
-/** Marks the control a screen gives the focus back to when nothing had it as the screen was covered. */
+/**
+ * Marks the control a screen gives the focus back to when the one it had is gone or is a text
+ * field (which would bring up the on-screen keyboard).
+ */
 export const focusOnReturnAttribute = 'data-focus-on-return';
 
 /** "Fight Club — Reelgaze"; the app's name alone for a screen without a title (yet). */
@@ -55,10 +59,50 @@ function focusHeading(heading: HTMLElement): void {
   heading.focus({ preventScroll: true });
 }
 
-/** Nobody has put the focus anywhere since: it is nowhere, or still on the screen left behind. */
-function focusIsFree(): boolean {
+/** A control as it is; anything else (a heading) made focusable by script alone. */
+function focusMarked(element: HTMLElement): void {
+  if (element.tabIndex >= 0 || element.hasAttribute('tabindex') || element.shadowRoot !== null) focusInto(element);
+  else focusHeading(element);
+}
+
+// A page that holds one screen: the outlets carry the page class too.
+const screenSelector = '.ion-page:not(ion-router-outlet)';
+
+/** The screen an element belongs to: for the shell's own controls (the tab bar), the tab in view. */
+function screenOf(element: Element): HTMLElement | null {
+  const page = element.closest<HTMLElement>(screenSelector);
+  return page === null ? null : innermostPage(page);
+}
+
+/**
+ * Nobody has put the focus anywhere on `screen` since it came into view: the focus is nowhere, or
+ * still on a screen left behind. A layer over the screens (a sheet, a dialog) keeps it.
+ */
+function focusLeftBehind(screen: HTMLElement): boolean {
   const active = document.activeElement;
-  return active === null || active === document.body || !active.isConnected || active.closest('.ion-page-hidden, [aria-hidden="true"]') !== null;
+  if (active === null || active === document.body || !active.isConnected) return true;
+  if (active.closest('.ion-page-hidden, [aria-hidden="true"]') !== null) return true;
+  const page = active.closest(screenSelector);
+  // `screen` itself, or the shell around it (its tab bar).
+  return page !== null && !page.contains(screen);
+}
+
+const textEntry = 'textarea, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
+const nonTextInputs = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
+
+/** A control that brings up the on-screen keyboard when it takes the focus. */
+export function opensKeyboard(element: Element): boolean {
+  if (element instanceof HTMLInputElement) return !nonTextInputs.has(element.type);
+  return element.matches(textEntry);
+}
+
+/** Whether the focus can go back to `element` on `screen`: still there, shown, and no text field. */
+function canTakeFocusBack(element: HTMLElement, screen: HTMLElement): boolean {
+  if (!element.isConnected || opensKeyboard(element) || element.matches(':disabled')) return false;
+  if (element.closest('[inert], [aria-hidden="true"], .ion-page-hidden') !== null) return false;
+  if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return false;
+  const page = element.closest(screenSelector);
+  return page !== null && page.contains(screen);
 }
 
 const waitForHeadingMs = 15_000;
@@ -67,6 +111,10 @@ export interface RouteMove {
   routeAction?: string;
   routeDirection?: string;
 }
+
+const isForwardPush = (move: RouteMove | undefined) => move?.routeAction === 'push' && move.routeDirection === 'forward';
+// The phone's back on a tab's first screen goes Home as a new root.
+const isBackMove = (move: RouteMove | undefined) => move?.routeDirection === 'back' || move?.routeDirection === 'root';
 
 /**
  * Watches the router's page events for the whole app; mount once, under the router.
@@ -80,7 +128,11 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
 
   // At commit: the first screen's page events may come before effects run.
   useLayoutEffect(() => {
-    const focusBefore = new WeakMap<HTMLElement, HTMLElement>();
+    // The control each screen last had the focus on, the shell's own (a tab) counting for the tab in view.
+    const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+    // Screens that have been in view and covered since: showing one again is a return.
+    const covered = new WeakSet<HTMLElement>();
+    let shown = pageInView();
     let stopWaiting = () => {};
 
     const syncTitle = (page: HTMLElement | null = pageInView()) => {
@@ -100,7 +152,7 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
         const late = mainHeading(page);
         if (late === null) return;
         stopWaiting();
-        if (focusIsFree()) focusHeading(late);
+        if (focusLeftBehind(page)) focusHeading(late);
       });
       observer.observe(page, { childList: true, subtree: true });
       const timer = window.setTimeout(() => stopWaiting(), waitForHeadingMs);
@@ -111,18 +163,35 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
       };
     };
 
-    const onWillLeave = (event: Event) => {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement && active !== document.body) {
-        const page = active.closest<HTMLElement>(pageSelector);
-        if (page !== null) focusBefore.set(page, active);
-      } else if (event.target instanceof HTMLElement) {
-        // Nothing has the focus (a submitted field lets go of it, to close the on-screen keyboard):
-        // what the screen names as its place to come back to.
-        const page = innermostPage(event.target);
-        const marked = page.querySelector<HTMLElement>(`[${focusOnReturnAttribute}]`);
-        if (marked !== null) focusBefore.set(page, marked);
+    const onFocusIn = (event: Event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      const screen = screenOf(event.target);
+      if (screen !== null) lastFocused.set(screen, event.target);
+    };
+
+    const nowShown = (screen: HTMLElement) => {
+      if (screen === shown) return;
+      if (shown !== null) covered.add(shown);
+      shown = screen;
+    };
+
+    /**
+     * Back on a screen (by the router's back, or a tab shown again by the browser's history, which
+     * the router does without page events): the focus left behind goes where it was on it, or, where
+     * that control is gone or would bring up the on-screen keyboard, to what the screen marks for
+     * it, or its main heading.
+     */
+    const giveFocusBack = (screen: HTMLElement, move: RouteMove | undefined) => {
+      if (!(covered.has(screen) || isBackMove(move)) || !focusLeftBehind(screen)) return;
+      stopWaiting();
+      const earlier = lastFocused.get(screen);
+      if (earlier !== undefined && canTakeFocusBack(earlier, screen)) {
+        focusInto(earlier);
+        return;
       }
+      const marked = screen.querySelector<HTMLElement>(`[${focusOnReturnAttribute}]`);
+      if (marked !== null && canTakeFocusBack(marked, screen)) focusMarked(marked);
+      else focusMainHeading(screen);
     };
 
     const onWillEnter = (event: Event) => {
@@ -133,33 +202,34 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
       if (!(event.target instanceof HTMLElement)) return;
       const page = innermostPage(event.target);
       syncTitle();
-      const earlier = focusBefore.get(page);
-      focusBefore.delete(page);
+      nowShown(page);
       const move = latestMove.current();
-      if (earlier !== undefined && earlier.isConnected && move?.routeDirection === 'back') {
-        stopWaiting();
-        focusInto(earlier);
-      } else if (move?.routeAction === 'push' && move.routeDirection === 'forward') {
-        focusMainHeading(page);
-      }
+      if (isForwardPush(move)) focusMainHeading(page);
+      else giveFocusBack(page, move);
     };
 
     // A screen's title can change while it is shown (its data arrived), and the router may show
     // or hide pages without telling (a tab chosen while another screen was still coming in).
     const titles = new MutationObserver((records) => {
-      if (records.some((record) => record.target instanceof Element && record.target.matches(pageSelector))) syncTitle();
+      if (!records.some((record) => record.target instanceof Element && record.target.matches(pageSelector))) return;
+      syncTitle();
+      const screen = pageInView();
+      if (screen === null || screen === shown) return;
+      nowShown(screen);
+      const move = latestMove.current();
+      if (!isForwardPush(move)) giveFocusBack(screen, move);
     });
     titles.observe(document.body, { attributes: true, attributeFilter: [screenTitleAttribute, 'class'], subtree: true });
 
     // Page events do not bubble: listen on the way down.
-    document.addEventListener('ionViewWillLeave', onWillLeave, true);
+    document.addEventListener('focusin', onFocusIn, true);
     document.addEventListener('ionViewWillEnter', onWillEnter, true);
     document.addEventListener('ionViewDidEnter', onDidEnter, true);
     syncTitle();
     return () => {
       stopWaiting();
       titles.disconnect();
-      document.removeEventListener('ionViewWillLeave', onWillLeave, true);
+      document.removeEventListener('focusin', onFocusIn, true);
       document.removeEventListener('ionViewWillEnter', onWillEnter, true);
       document.removeEventListener('ionViewDidEnter', onDidEnter, true);
     };
