@@ -49,6 +49,12 @@ const pagesAsked = (requests: string[], path: string, key: string, value: string
     .filter((u) => u.pathname === path && u.searchParams.get(key) === value)
     .map((u) => Number(u.searchParams.get('page')));
 
+interface ScrollHost {
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+}
+const scrollTop = (content: Locator) => content.evaluate(async (el) => (await (el as unknown as ScrollHost).getScrollElement()).scrollTop);
+
 async function submitSearch(page: Page, text: string) {
   const field = page.getByRole('searchbox');
   await field.fill(text);
@@ -112,6 +118,47 @@ describe('Search tab', () => {
     expect(await page.getByRole('searchbox').inputValue()).toBe('star');
     // The submitted field had let go of the focus; it comes back to the screen's heading.
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Search');
+    await context.close();
+  });
+
+  it("keeps the first screen's text, scroll and ad call across a movie opened from a list, a tab switch and the backs to it", async () => {
+    const { page, logs, requests, context } = await phonePage(browser);
+    const shows = () => logs.filter((l) => l === 'Interstitial_Show').length;
+    await page.goto(`${appUrl}/tabs/search`);
+    await page.getByRole('heading', { name: 'Popular Category' }).waitFor();
+    // Found by its field: hidden pages are out of the accessibility tree.
+    const content = page.locator('ion-content', { has: page.locator('input[type="search"]') });
+    const field = page.getByRole('searchbox');
+    await field.fill(demoSearchTexts.star);
+    await content.evaluate((el) => (el as unknown as ScrollHost).scrollToPoint(0, 200, 0));
+    await expect.poll(() => scrollTop(content)).toBe(200);
+    await page.keyboard.press('Enter');
+    const overview = page.getByTestId('search-overview');
+    await overview.getByRole('button', { name: 'See all' }).click();
+    const list = page.getByTestId('movie-results');
+    const cards = list.getByTestId('feed-items').getByRole('button');
+    await cards.first().click();
+    await page.getByTestId('movie-page').getByRole('heading', { name: 'About Movie' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.url()).toContain('/tabs/search/results/movies');
+    await cards.first().waitFor();
+    const shown = shows();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByTestId('carousel').waitFor();
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await expect.poll(() => page.url()).toContain('/tabs/search/results/movies');
+    await list.locator('ion-back-button').click();
+    await overview.getByTestId('movies-section').waitFor();
+    await overview.locator('ion-back-button').click();
+    await expect.poll(() => page.url()).toMatch(/\/tabs\/search$/);
+    await page.getByRole('heading', { name: 'Popular Category' }).waitFor();
+    expect(await field.inputValue()).toBe(demoSearchTexts.star);
+    expect(await scrollTop(content)).toBe(200);
+    // The screen was never drawn anew: it asks for no interstitial again, the overview nothing.
+    await page.waitForTimeout(300);
+    expect(shows()).toBe(shown);
+    expect(pagesAsked(requests, '/3/search/movie', 'query', 'star')).toEqual([1, 1]);
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoSearchTexts } from '../demo/data.mjs';
 import { appUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
@@ -134,6 +135,101 @@ describe('Tab shell under a pushed screen', () => {
     await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
     await page.getByTestId('carousel').waitFor();
     expect(countOf(requests)).toEqual(once);
+    await context.close();
+  });
+});
+
+/** Home, then the Search tab's overview of a submitted search. */
+async function searchFromHome(page: Page): Promise<Locator> {
+  await page.goto(`${appUrl}/tabs/home`);
+  await page.getByTestId('carousel').waitFor();
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const field = page.getByRole('searchbox');
+  await field.fill(demoSearchTexts.star);
+  await field.press('Enter');
+  const overview = page.getByTestId('search-overview');
+  await overview.getByTestId('movies-section').waitFor();
+  return overview;
+}
+
+/** The router's number of the current entry of the browser's history. */
+const entryIndex = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx);
+const path = (page: Page) => new URL(page.url()).pathname;
+
+const tabBacks: Array<[string, (page: Page, screen: Locator) => Promise<void>]> = [
+  ['the back arrow', (_page, screen) => screen.locator('ion-back-button').click()],
+  ['the back event', (page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))],
+  ['the swipe-back gesture', (page) => swipeBack(page)],
+];
+
+describe("Back on a tab's own stack", () => {
+  it.each(tabBacks)('leaves no copy of a screen in the history after "See all" and two backs by %s', async (_way, back) => {
+    const { page, context, errors } = await phonePage(browser);
+    const overview = await searchFromHome(page);
+    await overview.getByRole('button', { name: 'See all' }).click();
+    const list = page.getByTestId('movie-results');
+    await list.getByTestId('feed-items').getByRole('button').first().waitFor();
+    expect(await entryIndex(page)).toBe(3);
+
+    await back(page, list);
+    await expect.poll(() => path(page)).toBe('/tabs/search/results');
+    await overview.getByTestId('movies-section').waitFor();
+    expect(await entryIndex(page)).toBe(2);
+    await back(page, overview);
+    await expect.poll(() => path(page)).toBe('/tabs/search');
+    expect(await entryIndex(page)).toBe(1);
+    expect(await page.getByRole('searchbox').inputValue()).toBe(demoSearchTexts.star);
+
+    // The entry before is Home's, not a second Search.
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/tabs/home');
+    await page.getByTestId('carousel').waitFor();
+    expect(await entryIndex(page)).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves no copy of the first screen after a movie opened from the overview, and keeps Home loaded', async () => {
+    const { page, requests, context } = await phonePage(browser);
+    const overview = await searchFromHome(page);
+    await overview.getByTestId('movies-section').getByRole('button').filter({ hasNotText: 'See all' }).first().click();
+    await page.getByTestId('movie-page').getByRole('heading', { name: 'About Movie' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/tabs/search/results');
+    // A push on the tab's stack, and back.
+    await overview.getByRole('button', { name: 'See all' }).click();
+    const list = page.getByTestId('movie-results');
+    await list.getByTestId('feed-items').getByRole('button').first().waitFor();
+    await list.locator('ion-back-button').click();
+    await overview.getByTestId('movies-section').waitFor();
+    await overview.locator('ion-back-button').click();
+    await expect.poll(() => path(page)).toBe('/tabs/search');
+    expect(await entryIndex(page)).toBe(1);
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/tabs/home');
+    await page.getByTestId('carousel').waitFor();
+    // Home stayed drawn all along: its feed was asked for once.
+    expect(countOf(requests)).toEqual(once);
+    await context.close();
+  });
+
+  it('goes back to the screen under a list after a tab switch made entries in between', async () => {
+    const { page, context } = await phonePage(browser);
+    const overview = await searchFromHome(page);
+    await overview.getByRole('button', { name: 'See all' }).click();
+    const list = page.getByTestId('movie-results');
+    await list.getByTestId('feed-items').getByRole('button').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect.poll(() => path(page)).toBe('/tabs/home');
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await expect.poll(() => path(page)).toBe('/tabs/search/results/movies');
+
+    await list.locator('ion-back-button').click();
+    await expect.poll(() => path(page)).toBe('/tabs/search/results');
+    await overview.getByTestId('movies-section').waitFor();
+    await overview.locator('ion-back-button').click();
+    await expect.poll(() => path(page)).toBe('/tabs/search');
+    expect(await page.getByRole('searchbox').inputValue()).toBe(demoSearchTexts.star);
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { IonRouterOutlet, IonTabBar, IonTabs, useIonRouter } from '@ionic/react';
+import { IonTabBar, IonTabs, useIonRouter } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useLayoutEffect, useState } from 'react';
@@ -24,9 +24,10 @@ import {
   SearchPage,
   SearchResultsPeople,
 } from './lazy_screens';
-import { goBackInHistory } from '../widgets/history_back';
+import { goBackInHistory, goBackInTab } from '../widgets/history_back';
 import { lazyComponent } from '../widgets/lazy_component';
 import { TabButton } from './tab_button';
+import { TabOutlet } from './tab_outlet';
 import { useKeyboardOpen } from './keyboard_open';
 import styles from './bottom_nav_bar.module.css';
 
@@ -61,7 +62,7 @@ function useBackRules() {
     if (action === 'leave') void App.exitApp().catch(() => {});
     else if (action === 'home') router.push(homeRoute, 'root', 'replace');
     else if (goBackInHistory()) window.history.back();
-    else router.goBack();
+    else goBackInTab(router.routeInfo?.pushedByRoute, () => router.goBack());
   });
 }
 
@@ -106,7 +107,7 @@ export function BottomNavView() {
       {/* As a page of the root outlet (whose swipe-back is on), the tab outlet keeps its screens
           mounted while a screen is pushed over the shell; without the class Ionic unmounts them
           as soon as the address leaves /tabs, and back rebuilds every tab. */}
-      <IonRouterOutlet animated={false} className="ion-page">
+      <TabOutlet scope="/tabs" animated={false} className="ion-page">
         <Route
           path="home"
           element={
@@ -125,7 +126,7 @@ export function BottomNavView() {
         <Route path="activity/collection/:name" element={<CollectionInfoScreen />} />
         <Route path="privacy" element={<PrivacyScreen />} />
         <Route path="*" element={<Navigate to={homeRoute} replace />} />
-      </IonRouterOutlet>
+      </TabOutlet>
       {/* The bar is the app's navigation landmark. */}
       <nav slot="bottom" aria-label="Tabs">
         <TabBar classes={barClasses} />

@@ -18,3 +18,46 @@ export function earlierScreenInHistory(state: unknown = window.history.state): b
 export function goBackInHistory(path: string = window.location.pathname): boolean {
   return !path.startsWith('/tabs') && earlierScreenInHistory();
 }
+
+const entryIndex = (state: unknown): number | undefined => {
+  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof index === 'number' ? index : undefined;
+};
+
+// The address each entry of the browser's history holds, by the router's entry number: the
+// browser tells no page what an earlier entry holds. Forgotten on a reload, as the router's stack is.
+const entries = new Map<number, string>();
+
+/**
+ * Notes the address the current entry holds, at each move of the router. Entries after it may be
+ * gone (a push drops them): only the one before the current entry is ever asked for, and the
+ * router passed through that one, noting it, on its way here.
+ */
+export function noteHistoryEntry(pathname: string, state: unknown = window.history.state): void {
+  const index = entryIndex(state);
+  if (index !== undefined) entries.set(index, pathname);
+}
+
+/** Forgets every entry (for tests). */
+export function forgetHistoryEntries(): void {
+  entries.clear();
+}
+
+/** The entry before the current one holds this address (as far as this page has seen). */
+export function previousEntryHolds(pathname: string, state: unknown = window.history.state): boolean {
+  const index = entryIndex(state);
+  return index !== undefined && index > 0 && entries.get(index - 1) === pathname;
+}
+
+/**
+ * Back on a tab's own stack, to `screenUnder` (the address of the screen under this one). When the
+ * entry before this one in the browser's history holds that screen, back goes there, as the
+ * browser's back does. Otherwise (a tab switch made entries in between; the page was reloaded) the
+ * router's back puts that screen in place of this entry. The router's back alone also replaces the
+ * entry whenever this screen was last entered from one above it, which left the screen under in
+ * the history twice.
+ */
+export function goBackInTab(screenUnder: string | undefined, routerBack: () => void): void {
+  if (screenUnder !== undefined && previousEntryHolds(screenUnder)) window.history.back();
+  else routerBack();
+}

@@ -1,6 +1,7 @@
-import { useIonRouter } from '@ionic/react';
+import { useIonRouter, type RouteInfo } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { noteHistoryEntry } from './history_back';
 import { useScreenFocus } from './screen_focus';
 
 type Push = (path: string) => void;
@@ -20,6 +21,7 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
     latest.current = router;
   }, [router]);
   useScreenFocus(() => latest.current.routeInfo);
+  useHistoryEntries(router.routeInfo);
   const push = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push', undefined, iosTransitionAnimation), []);
   const pushInTab = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push'), []);
   return (
@@ -27,6 +29,15 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
       <TabPushContext.Provider value={pushInTab}>{children}</TabPushContext.Provider>
     </PushContext.Provider>
   );
+}
+
+/** Notes the address of each browser history entry the router moves to (history_back.ts). */
+function useHistoryEntries(routeInfo: RouteInfo | undefined) {
+  useLayoutEffect(() => {
+    // Only while the address is still the one drawn: a later move may have overtaken it.
+    const pathname = routeInfo?.pathname;
+    if (pathname !== undefined && pathname === window.location.pathname) noteHistoryEntry(pathname);
+  }, [routeInfo]);
 }
 
 /** Opens a screen by its address, sliding in from the right. */

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 
 import { black } from '../../data/fetch_color_palette';
 import { darkStatusBar, lightStatusBar } from '../../platform/system_ui';
 import { homeRoute } from '../../routes';
-import { earlierScreenInHistory, goBackInHistory } from '../history_back';
+import { earlierScreenInHistory, goBackInHistory, goBackInTab } from '../history_back';
 
 interface ScrollHost extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
@@ -54,13 +54,13 @@ export function useStatusBarStyle(textColor: string): void {
 
 /**
  * Closes the page. A screen over the shell, and any screen after a reload, goes back through the
- * browser's history (history_back.ts); a page opened by address alone has nothing under it, so it
+ * browser's history (history_back.ts), and a tab screen too where that holds the screen under it; a page opened by address alone has nothing under it, so it
  * goes to the fallback (home, or the first screen of the page's own tab).
  */
 export function useGoBack(fallback: string = homeRoute): () => void {
   const router = useIonRouter();
   return useCallback(() => {
-    if (!goBackInHistory() && router.canGoBack()) router.goBack();
+    if (!goBackInHistory() && router.canGoBack()) goBackInTab(router.routeInfo?.pushedByRoute, () => router.goBack());
     else if (earlierScreenInHistory()) window.history.back();
     else router.push(fallback, 'back', 'replace');
   }, [router, fallback]);

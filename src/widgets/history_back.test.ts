@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetHistoryEntries, goBackInTab, noteHistoryEntry, previousEntryHolds } from './history_back';
+
+const at = (idx: number) => ({ key: `k${idx}`, idx });
+
+afterEach(() => {
+  forgetHistoryEntries();
+  vi.restoreAllMocks();
+});
+
+describe('the browser history entries seen', () => {
+  it('knows what the entry before holds, also after moves back and pushes', () => {
+    noteHistoryEntry('/tabs/home', at(0));
+    noteHistoryEntry('/tabs/search', at(1));
+    noteHistoryEntry('/tabs/search/results', at(2));
+    expect(previousEntryHolds('/tabs/search', at(2))).toBe(true);
+    expect(previousEntryHolds('/tabs/home', at(2))).toBe(false);
+    // Back to the first entry, then a push onto it: the second entry holds the new screen.
+    noteHistoryEntry('/tabs/home', at(0));
+    noteHistoryEntry('/tabs/privacy', at(1));
+    expect(previousEntryHolds('/tabs/search', at(2))).toBe(false);
+    expect(previousEntryHolds('/tabs/home', at(1))).toBe(true);
+    // A replaced entry holds its new address.
+    noteHistoryEntry('/tabs/activity', at(0));
+    expect(previousEntryHolds('/tabs/activity', at(1))).toBe(true);
+  });
+
+  it.each([
+    ['the first entry', at(0)],
+    ['an entry the router did not number', { key: 'x' }],
+    ['no state at all', null],
+  ])('holds nothing before %s', (_case, state) => {
+    noteHistoryEntry('/tabs/home', at(0));
+    expect(previousEntryHolds('/tabs/home', state)).toBe(false);
+  });
+});
+
+describe('goBackInTab', () => {
+  // Search, its overview, then Home (a tab switch), then the overview's list.
+  const seen = ['/tabs/search', '/tabs/search/results', '/tabs/home', '/tabs/search/results/movies'];
+
+  it.each([
+    ['to the entry before where it holds the screen under', 1, '/tabs/search', 'browser'],
+    ["by the router where a tab switch made the entry before", 3, '/tabs/search/results', 'router'],
+    ['by the router where nothing is under the screen', 1, undefined, 'router'],
+  ])('goes back %s', (_case, current, under, by) => {
+    seen.forEach((path, idx) => noteHistoryEntry(path, at(idx)));
+    window.history.replaceState(at(current), '');
+    const browserBack = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const routerBack = vi.fn();
+    goBackInTab(under, routerBack);
+    expect(browserBack).toHaveBeenCalledTimes(by === 'browser' ? 1 : 0);
+    expect(routerBack).toHaveBeenCalledTimes(by === 'router' ? 1 : 0);
+  });
+});
