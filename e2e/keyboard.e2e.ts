@@ -168,7 +168,9 @@ describe('With the keyboard alone', () => {
   });
 
   const waysBack: Array<[string, (page: Page) => Promise<unknown>]> = [
-    ["the phone's back", (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+    // Ionic starts listening for the phone's back in an idle moment after its app is drawn: a page
+    // just opened (and a busy machine) may not have had one yet.
+    ["the phone's back", (page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())).then(() => document.dispatchEvent(new Event('backbutton'))))],
     ["the browser's back", (page) => page.goBack()],
   ];
 

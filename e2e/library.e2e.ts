@@ -171,6 +171,8 @@ describe('"My Collections"', () => {
     await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
+    // The sheet takes its entry out once it has closed; a back before that would remove the entry.
+    await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['reelgazeOverlay'] === undefined)).toBe(true);
     await page.goBack();
     await expect.poll(() => page.url()).not.toBe(address);
     expect(errors).toEqual([]);
