@@ -11,6 +11,11 @@ export const searchRoute = '/tabs/search';
 export const activityRoute = '/tabs/activity';
 export const privacyRoute = '/tabs/privacy';
 
+/** The path is `root` itself or a screen under it. */
+export function isWithin(root: string, path: string): boolean {
+  return path === root || path.startsWith(`${root}/`);
+}
+
 /** Whether the app opened at this path shows Home first. */
 export function opensOnHome(path: string): boolean {
   const base = import.meta.env.BASE_URL.replace(/\/$/, '');

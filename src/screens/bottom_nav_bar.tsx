@@ -10,7 +10,7 @@ import { createHttpClient } from '../platform/http_client';
 import { redrawAtOnce, startingUp, whenRedrawsSettle } from '../platform/start_up_rendering';
 import type { MovieModel } from '../models/movie_model';
 import { BlocProvider } from '../platform/bloc';
-import { activityRoute, homeRoute, privacyRoute, searchRoute } from '../routes';
+import { activityRoute, homeRoute, isWithin, privacyRoute, searchRoute } from '../routes';
 import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
 import { HomeScreen } from './home_screen/home_screen';
 import {
@@ -69,7 +69,7 @@ function useBackRules() {
 /** The tab the address is under; while a screen is pushed over the shell, the one it was under. */
 function useSelectedTab(): string | undefined {
   const path = useIonRouter().routeInfo.pathname;
-  const tab = tabs.find((t) => path === t.root || path.startsWith(`${t.root}/`))?.tab;
+  const tab = tabs.find((t) => isWithin(t.root, path))?.tab;
   const [last, setLast] = useState(tab);
   if (tab !== undefined && tab !== last) setLast(tab);
   return tab ?? last;

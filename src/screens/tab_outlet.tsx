@@ -1,10 +1,10 @@
 // The tab shell's outlet, told only of what concerns its own stack.
 import { IonRouterOutlet, NavContext, RouteManagerContext, type RouteInfo } from '@ionic/react';
 import { useMemo, useContext, useState, type ComponentProps } from 'react';
+import { isWithin } from '../routes';
 import { goBackInTab } from '../widgets/history_back';
 
-const within = (scope: string, path: string | undefined): path is string =>
-  path !== undefined && (path === scope || path.startsWith(`${scope}/`));
+const within = (scope: string, path: string | undefined): path is string => path !== undefined && isWithin(scope, path);
 
 /**
  * The move the outlet of the screens under `scope` is told of. Coming back from a screen over the

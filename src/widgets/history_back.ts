@@ -1,12 +1,19 @@
 // Going back through the browser's history, where it holds the screen under this one.
+import { isWithin } from '../routes';
+
+/** The router's number of a history entry, from the entry's state. */
+const entryIndex = (state: unknown): number | undefined => {
+  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof index === 'number' ? index : undefined;
+};
 
 /**
  * The browser's history holds an earlier screen of this app before this one, even after a reload
  * (when the router has forgotten its stack). The router numbers the entries it makes, in their state.
  */
 export function earlierScreenInHistory(state: unknown = window.history.state): boolean {
-  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof index === 'number' && index > 0;
+  const index = entryIndex(state);
+  return index !== undefined && index > 0;
 }
 
 /**
@@ -16,13 +23,8 @@ export function earlierScreenInHistory(state: unknown = window.history.state): b
  * last entered from one above it, leaving an entry that a later back returns to.
  */
 export function goBackInHistory(path: string = window.location.pathname): boolean {
-  return !path.startsWith('/tabs') && earlierScreenInHistory();
+  return !isWithin('/tabs', path) && earlierScreenInHistory();
 }
-
-const entryIndex = (state: unknown): number | undefined => {
-  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof index === 'number' ? index : undefined;
-};
 
 // The address each entry of the browser's history holds, by the router's entry number: the
 // browser tells no page what an earlier entry holds. Forgotten on a reload, as the router's stack is.

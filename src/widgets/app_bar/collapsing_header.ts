@@ -53,9 +53,10 @@ export function useStatusBarStyle(textColor: string): void {
 }
 
 /**
- * Closes the page. A screen over the shell, and any screen after a reload, goes back through the
- * browser's history (history_back.ts), and a tab screen too where that holds the screen under it; a page opened by address alone has nothing under it, so it
- * goes to the fallback (home, or the first screen of the page's own tab).
+ * Closes the page. A screen over the shell, any screen after a reload, and a tab screen whose
+ * previous entry holds the screen under it go back through the browser's history
+ * (history_back.ts); a page opened by address alone has nothing under it, so it goes to the
+ * fallback (home, or the first screen of the page's own tab).
  */
 export function useGoBack(fallback: string = homeRoute): () => void {
   const router = useIonRouter();

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { scaffoldColor } from '../../constants';
 import { useBackButton } from '../../platform/back_button';
@@ -43,10 +43,7 @@ export function AppDialog({ role, title, titleClassName, onCancel, overApp = fal
   };
   // The tap that opened the dialog, repeated (a double tap), lands where the opener was: on the
   // barrier, as a rule. A press begun that soon after opening is not a tap on the barrier.
-  const openedAt = useRef(Number.POSITIVE_INFINITY);
-  useEffect(() => {
-    openedAt.current = performance.now();
-  }, []);
+  const [openedAt] = useState(() => performance.now());
   const pressTooSoon = useRef(false);
   const box = (
     // The barrier is for pointers; the keyboard has Escape.
@@ -55,7 +52,7 @@ export function AppDialog({ role, title, titleClassName, onCancel, overApp = fal
       className={`${styles.barrier} ${overApp ? styles.overApp : ''}`}
       onPointerDownCapture={() => {
         armed.current = true;
-        pressTooSoon.current = performance.now() - openedAt.current < repeatTapMs;
+        pressTooSoon.current = performance.now() - openedAt < repeatTapMs;
       }}
       // A press on the barrier leaves the focus in the dialog: closing gives it back anyway.
       onMouseDown={(event) => {
