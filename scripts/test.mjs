@@ -1,4 +1,5 @@
-// Every check of the project: types, lint, unit tests, then the browser journeys.
+// Every check of the project: types, lint, unit tests, the initial JavaScript's size, then the
+// browser journeys.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,14 +8,16 @@ import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const reports = mkdtempSync(join(tmpdir(), 'reelgaze-test-'));
-const vitest = (name, extra) => ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, `${name}.json`)}`];
+const vitest = (name, extra) => ['npx', 'vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, `${name}.json`)}`];
 const steps = [
-  ['type-check', ['tsc', '-b']],
-  ['lint', ['eslint', '.', '--max-warnings=0']],
+  ['type-check', ['npx', 'tsc', '-b']],
+  ['lint', ['npx', 'eslint', '.', '--max-warnings=0']],
   ['unit tests', vitest('unit', [])],
   // Starts Google's Firestore emulator on a free loopback port and stops it; skipped (and says
   // so) where there is none.
   ['store rules in the Firestore emulator', vitest('rules', ['--config', 'vitest.emulator.config.ts'])],
+  // Builds the app and weighs what Home downloads before its first screen.
+  ['initial JavaScript budget', [process.execPath, 'scripts/js_budget.mjs']],
   ['browser journeys', vitest('e2e', ['--config', 'vitest.e2e.config.ts'])],
 ];
 
@@ -31,9 +34,9 @@ function count(name) {
 }
 
 let status = 0;
-for (const [name, args] of steps) {
+for (const [name, [command, ...args]] of steps) {
   console.log(`\n▶ ${name}`);
-  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
   if (name === 'unit tests') count('unit');
   if (name === 'store rules in the Firestore emulator') count('rules');
   if (name === 'browser journeys') count('e2e');

@@ -1,12 +1,10 @@
 // Home on the production build: Lighthouse's mobile figures, the JavaScript Home loads before
 // its first screen, when the first cards are drawn against the one round trip they need, and
 // the longest main-thread task after the feed arrives on a 4× slower CPU.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { ensureChromium } from '../chromium.mjs';
+import { initialScriptBudget, initialScriptGzip } from './_initial_js.mjs';
 import { median, phone } from './_shared.mjs';
 
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -30,31 +28,6 @@ async function lighthouseFigures(url) {
   } finally {
     await chrome.kill();
   }
-}
-
-/**
- * Gzip size of the scripts of the app's own build that had arrived when the first cards were
- * drawn: what Home needs for its first screen (code fetched later, while idle, is not counted).
- */
-async function initialScriptGzip(browser, appUrl, outDir) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.addInitScript((origin) => {
-    window.benchScripts = new Promise((resolve) => {
-      const look = () => {
-        if (document.querySelector('[data-testid="movie-row"] button img')) {
-          resolve(performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.startsWith(origin) && name.endsWith('.js')));
-        } else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-  }, appUrl);
-  await page.goto(`${appUrl}/tabs/home`);
-  const scripts = new Set((await page.evaluate(() => window.benchScripts)).map((url) => new URL(url).pathname));
-  await context.close();
-  let total = 0;
-  for (const path of scripts) total += gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length;
-  return { total, files: scripts.size };
 }
 
 async function firstCards(browser, appUrl) {
@@ -116,7 +89,7 @@ export async function run({ browser, appUrl, outDir, latency, runs }) {
   console.log(`home, Lighthouse mobile (median of ${lighthouseRuns}, latency ${latency} ms per request):`);
   console.log(`  performance ${pick('score')} (target ≥ 95)`);
   console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s, LCP ${(pick('lcp') / 1000).toFixed(2)} s (target ≤ 2.5 s), TBT ${pick('tbt').toFixed(0)} ms (target ≤ 200 ms), CLS ${pick('cls').toFixed(3)} (target ≤ 0.02), ${pick('requests')} requests`);
-  console.log(`home, initial JavaScript (arrived by the first cards): ${(js.total / 1024).toFixed(1)} kB gzip in ${js.files} files (target ≤ 110 kB)`);
+  console.log(`home, initial JavaScript (arrived by the first cards): ${(js.total / 1024).toFixed(1)} kB gzip in ${js.files.length} files (target ≤ ${initialScriptBudget / 1024} kB)`);
   const drawn = median(cards);
   console.log(`home, first cards drawn: median ${drawn.toFixed(0)} ms after navigation over ${runs} runs`);
   console.log(`  ratio to one round trip = ${(drawn / latency).toFixed(2)} (target ≤ 1.6)`);
