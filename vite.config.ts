@@ -1,12 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './vite.csp.ts';
 import { earlyScriptPlugin } from './vite.early_script.ts';
 import { materialStylesOnly } from './vite.md_styles.ts';
 import { laterElementsPlugin } from './vite.later_elements.ts';
-import { preactAliases, preactTestAliases, reactImporters } from './vite.preact.ts';
 import { startUpChunksPlugin } from './vite.start_up_chunks.ts';
 
 // Run before the app's code (vite.early_script.ts), and cut with it (vite.start_up_chunks.ts).
@@ -107,11 +106,17 @@ function hostingHeaders(): Plugin {
   };
 }
 
-// React's Fast Refresh talks to React DOM, which the app does not run (vite.preact.ts): an edit
-// reloads the page instead.
+/**
+ * The app is written against React's API and drawn by Preact's compatible layer, in the build,
+ * the dev server and the unit tests alike: React DOM alone is about 60 kB gzip, more than half
+ * of what a phone may download before Home draws; Preact with its compatible layer is about 10.
+ * The preset points react and react-dom at preact/compat and, on the dev server, updates a saved
+ * component in place (prefresh). The unit tests run neither prefresh nor Preact's debug checks.
+ */
+const drawnByPreact = (mode: string) => preact(mode === 'test' ? { prefreshEnabled: false, devToolsEnabled: false } : {});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [laterElementsPlugin(), materialStylesOnly(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin(earlyEntry), startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders()],
-  resolve: { alias: mode === 'test' ? [...preactAliases, ...preactTestAliases] : preactAliases },
+  plugins: [laterElementsPlugin(), materialStylesOnly(), drawnByPreact(mode), contentSecurityPolicyPlugin(), earlyScriptPlugin(earlyEntry), startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -126,6 +131,13 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    server: { deps: { inline: reactImporters } },
+    // Packages that import React go through Vite's resolver (so they meet the preset's aliases), by
+    // their ES module builds (their CommonJS ones would require React itself).
+    alias: [
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      { find: /^react-router$/, replacement: 'react-router/dist/index.js' },
+      { find: /^react-router-dom$/, replacement: 'react-router-dom/dist/index.js' },
+    ],
+    server: { deps: { inline: [/@testing-library\/react/, /@ionic\//, /react-router/, /ionicons/, /@stencil/] } },
   },
 }));
