@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './vite.csp.ts';
 import { earlyScriptPlugin } from './vite.early_script.ts';
 import { materialStylesOnly } from './vite.md_styles.ts';
 import { laterElementsPlugin } from './vite.later_elements.ts';
+import { laterManifestLink } from './vite.later_manifest.ts';
 import { startUpChunksPlugin } from './vite.start_up_chunks.ts';
 
 // Run before the app's code (vite.early_script.ts), and cut with it (vite.start_up_chunks.ts).
@@ -69,26 +70,6 @@ const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
 });
 
 /**
- * The page links its manifest only once the first screen is up (src/platform/service_worker.ts):
- * linked in the page, the browser fetches it and its icons alongside the first screen's code.
- */
-function laterManifestLink(): Plugin {
-  return {
-    name: 'reelgaze-later-manifest-link',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const link = /<link rel="manifest" href="[^"]*manifest\.webmanifest"[^>]*>/;
-        if (!link.test(html)) throw new Error('the page has no manifest link');
-        return html.replace(link, '');
-      },
-    },
-  };
-}
-
-/**
  * The headers a static host should send (README, public/_headers), also sent by the preview
  * server: hashed files never change; the page and the service worker are always asked again.
  */
@@ -129,7 +110,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'vite.*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Packages that import React go through Vite's resolver (so they meet the preset's aliases), by
     // their ES module builds (their CommonJS ones would require React itself).

@@ -32,20 +32,37 @@ function standIn(name: string): string {
   return `export const defineCustomElement = () => {};\nexport const ${className(name)} = ${stand};\n`;
 }
 
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const elementModule = /^(?:@ionic\/core|ionicons)\/components\/ion-([a-z-]+)\.js$/;
+
+/**
+ * Every listed element must have been met among @ionic/react's imports: a name or import form it
+ * no longer uses would otherwise put the element's code back in the first download unnoticed.
+ */
 export function laterElementsPlugin(): Plugin {
   const names = new Set([...laterElements, ...unusedElements]);
+  const replaced = new Set<string>();
   return {
     name: 'reelgaze-later-elements',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      replaced.clear();
+    },
     resolveId(source, importer) {
-      if (importer === undefined || !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer)) return null;
-      const match = /^(?:@ionic\/core|ionicons)\/components\/ion-([a-z-]+)\.js$/.exec(source);
-      if (match === null || !names.has(match[1] as string)) return null;
-      return `${virtualPrefix}${match[1]}`;
+      if (importer === undefined || !ionicReact.test(importer)) return null;
+      const name = elementModule.exec(source)?.[1];
+      if (name === undefined || !names.has(name)) return null;
+      replaced.add(name);
+      return `${virtualPrefix}${name}`;
     },
     load(id) {
       return id.startsWith(virtualPrefix) ? standIn(id.slice(virtualPrefix.length)) : null;
+    },
+    buildEnd(error) {
+      if (error) return;
+      const missing = [...names].filter((name) => !replaced.has(name));
+      if (missing.length > 0) this.error(`@ionic/react no longer imports ${missing.map((name) => `ion-${name}`).join(', ')} the way this plugin expects: has its form changed?`);
     },
   };
 }

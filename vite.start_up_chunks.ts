@@ -84,13 +84,19 @@ export function startUpChunksPlugin({ earlyEntry, framework, drawnImporters }: O
         const size = (link: string) => {
           const href = /href="([^"]+)"/.exec(link)?.[1] ?? '';
           const output = bundle[href.slice(base.length)];
-          return output?.type === 'chunk' ? output.code.length : 0;
+          if (output?.type !== 'chunk') throw new Error(`the preload ${link} names no chunk of the build`);
+          return output.code.length;
         };
         const scripts = [...page.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((match) => match[1]);
         const preload = /<link rel="modulepreload"[^>]*>/g;
+        // Vite's own preloads in another form would stay unsorted, unnoticed.
+        const anyPreload = page.match(/<link\b[^>]*\bmodulepreload\b[^>]*>/g) ?? [];
+        const unread = anyPreload.find((link) => !/^<link rel="modulepreload"/.test(link));
+        if (unread !== undefined) throw new Error(`a module preload in a form this plugin does not sort: ${unread}`);
         // A preload of a file a script tag loads already is left out.
         const links = (page.match(preload) ?? []).filter((link) => !scripts.some((src) => link.includes(`href="${src}"`)));
-        const sorted = links.sort((a, b) => size(b) - size(a));
+        const sizes = new Map(links.map((link) => [link, size(link)]));
+        const sorted = links.sort((a, b) => (sizes.get(b) ?? 0) - (sizes.get(a) ?? 0));
         let at = 0;
         return page.replace(preload, () => sorted[at++] ?? '');
       },
