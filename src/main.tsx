@@ -26,7 +26,8 @@ import { showStartUpFailure, startUp } from './start_up';
 
 keepTemplateChildrenInPlace();
 
-startUp({
+// startUp shows the failure page for any step that fails.
+void startUp({
   startAds,
   initLibraryStore,
   initPush: () => initOneSignal(pushAppId),

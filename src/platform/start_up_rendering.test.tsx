@@ -13,7 +13,7 @@ function Counter() {
 const microtasks = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
-const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
+const nextTask = () => new Promise<void>((resolve) => void inNextTask(resolve));
 
 afterEach(() => renderInTasks(false));
 
