@@ -78,11 +78,18 @@ describe('Material styles only', () => {
   });
 });
 
-const chunk = (fileName: string, size: number, entry?: string) => ({ type: 'chunk', fileName, code: 'x'.repeat(size), isEntry: entry !== undefined, facadeModuleId: entry ?? null });
+const chunk = (fileName: string, size: number, entry?: string) => ({
+  type: 'chunk',
+  fileName,
+  code: 'x'.repeat(size),
+  isEntry: entry !== undefined,
+  facadeModuleId: entry ?? null,
+});
 
 describe('start-up chunks', () => {
   const bundle = { 'assets/small.js': chunk('assets/small.js', 10), 'assets/large.js': chunk('assets/large.js', 99) };
-  const sort = (head: string) => run(startUpChunksPlugin({ earlyEntry: 'src/early.ts', framework: /framework/, drawnImporters: /ion-app/ }), 'transformIndexHtml', `<head>${head}</head>`, { bundle });
+  const sort = (head: string) =>
+    run(startUpChunksPlugin({ earlyEntry: 'src/early.ts', framework: /framework/, drawnImporters: /ion-app/ }), 'transformIndexHtml', `<head>${head}</head>`, { bundle });
 
   it('puts the largest preload first', () => {
     expect(sort('<link rel="modulepreload" crossorigin href="/assets/small.js"><link rel="modulepreload" crossorigin href="/assets/large.js">')).toBe(

@@ -8,7 +8,10 @@ import { initialScriptBudget, initialScriptGzip } from './bench/_initial_js.mjs'
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 const app = await startBuiltApp();
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'] });
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
+});
 let js;
 try {
   js = await initialScriptGzip(browser, app.appUrl, app.outDir);

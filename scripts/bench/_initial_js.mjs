@@ -16,7 +16,12 @@ export async function initialScriptGzip(browser, appUrl, outDir) {
       window.initialScripts = new Promise((resolve) => {
         const look = () => {
           if (document.querySelector('[data-testid="movie-row"] button img')) {
-            resolve(performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.startsWith(origin) && name.endsWith('.js')));
+            resolve(
+              performance
+                .getEntriesByType('resource')
+                .map((entry) => entry.name)
+                .filter((name) => name.startsWith(origin) && name.endsWith('.js')),
+            );
           } else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
