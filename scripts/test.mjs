@@ -11,7 +11,7 @@ const reports = mkdtempSync(join(tmpdir(), 'reelgaze-test-'));
 const vitest = (name, extra) => ['npx', 'vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, `${name}.json`)}`];
 const steps = [
   ['type-check', ['npx', 'tsc', '-b']],
-  ['lint', ['npx', 'eslint', '.', '--max-warnings=0']],
+  ['lint', ['npx', 'eslint', '.', '--max-warnings=0'], ['npx', 'prettier', '--check', '.']],
   ['unit tests', vitest('unit', [])],
   // Starts Google's Firestore emulator on a free loopback port and stops it; skipped (and says
   // so) where there is none.
@@ -34,9 +34,18 @@ function count(name) {
 }
 
 let status = 0;
-for (const [name, [command, ...args]] of steps) {
+// A step is one or more commands, run in turn until one fails.
+const runStep = (commands) => {
+  for (const [command, ...args] of commands) {
+    const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+    if (result.status !== 0) return result;
+  }
+  return { status: 0 };
+};
+
+for (const [name, ...commands] of steps) {
   console.log(`\n▶ ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const result = runStep(commands);
   if (name === 'unit tests') count('unit');
   if (name === 'store rules in the Firestore emulator') count('rules');
   if (name === 'browser journeys') count('e2e');
