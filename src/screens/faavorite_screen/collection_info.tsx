@@ -16,6 +16,7 @@ import { ListFooter } from '../../widgets/paged_list/paged_list';
 import { useRouteParam } from '../../widgets/route_params';
 import { activityRoute } from '../../routes';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { sayWhenLate } from '../../widgets/library_slow';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { useRepeatTapFilter } from '../../widgets/repeat_tap';
 import { useOpenTitle } from '../../widgets/use_open_title';
@@ -130,7 +131,9 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
         onClose={(event) => {
           // The row goes when the live list reports the delete, and stays if it is refused.
           if (deviceKey === null || !removalTap(event)) return;
-          void repo.removeEntry(deviceKey, name, key).done.then((done) => {
+          const removal = repo.removeEntry(deviceKey, name, key);
+          sayWhenLate(removal);
+          void removal.done.then((done) => {
             if (!done) sayLibraryNotSaved();
           });
         }}

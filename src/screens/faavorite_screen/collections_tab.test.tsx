@@ -7,7 +7,7 @@ import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';
 import { CollectionsTab } from './collections_tab';
 
-vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
+vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn(), sayLibrarySlow: vi.fn() }));
 
 const library = withFakeLibrary();
 const info = (name: string, time?: Date) =>
@@ -77,7 +77,7 @@ describe('CollectionsTab', () => {
     await screen.findByText('Something wants wrong!');
   });
 
-  it('removes a collection after asking: its titles, its info and only the markers naming it', async () => {
+  it('removes a collection after asking: its titles, only the markers naming it, and its info', async () => {
     info('Best');
     info('Other');
     entry('Best', '1');
@@ -103,8 +103,8 @@ describe('CollectionsTab', () => {
     expect(library.store.writes()).toEqual([
       `delete ${base}/Collections/Best/movies & Tv/1`,
       `delete ${base}/Collections/Best/movies & Tv/2`,
-      `delete ${base}/CollectionInfo/Best`,
       `delete ${base}/allMovies/1`,
+      `delete ${base}/CollectionInfo/Best`,
     ]);
 
     longPress('Other');

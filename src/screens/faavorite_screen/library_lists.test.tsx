@@ -4,7 +4,7 @@ import { withFakeLibrary } from '../../platform/library_store/fake_library_setup
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { Favorites, WatchLists } from './library_lists';
 
-vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
+vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn(), sayLibrarySlow: vi.fn() }));
 
 const library = withFakeLibrary();
 const title = (id: string, isMovie = true) => ({ name: `Title ${id}`, image: '', rate: 7, backdrop: `https://img/b${id}.jpg`, id, date: 'May 01, 2020', isMovie });
