@@ -145,14 +145,14 @@ describe('AddToCollection', () => {
     await waitFor(() => expect(events.at(-1)).toMatch(/^toast/));
     expect(events).toEqual([
       'interstitial',
-      `set UserCollections/${key}/Collections/Road trip/movies & Tv/550`,
       `set UserCollections/${key}/CollectionInfo/Road trip`,
+      `set UserCollections/${key}/Collections/Road trip/movies & Tv/550`,
       `set UserCollections/${key}/allMovies/550`,
       'close page',
       'close sheet',
       'toast Added to collection Road trip',
     ]);
-    const [entry, created, marker] = store.calls.filter((call) => call.op === 'set').map((call) => call.data);
+    const [created, entry, marker] = store.calls.filter((call) => call.op === 'set').map((call) => call.data);
     expect(entry).toEqual(titleDocument);
     expect(created).toEqual({ name: 'Road trip', image: title.image, time: expect.any(Date) });
     expect((created?.['time'] as Date).getTime()).toBeGreaterThanOrEqual(before);

@@ -200,9 +200,11 @@ export function AddToCollection({ deviceKey, onClose, onSaved, ...title }: AddTo
     showInterstitial();
     savingNow.current = true;
     setSaving(true);
+    // The info document first: the store's rules take contents and markers only for a
+    // collection that is listed, and writes reach the server in the order they are issued.
     const kept = await allKept([
-      repo.addEntry(deviceKey, name, title),
       repo.setInfo(deviceKey, name, title.image, new Date()),
+      repo.addEntry(deviceKey, name, title),
       repo.setMarker(deviceKey, title.id, name),
     ]);
     savingNow.current = false;
