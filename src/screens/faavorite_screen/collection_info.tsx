@@ -11,6 +11,7 @@ import { libraryStore, printStoreError } from '../../platform/library_store/libr
 import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
 import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
+import { openerImage } from '../../widgets/opener_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { ListFooter } from '../../widgets/paged_list/paged_list';
 import { useRouteParam } from '../../widgets/route_params';
@@ -174,6 +175,7 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
 /** The collection page, opened by /tabs/activity/collection/:name?image=…&date=…. */
 export function CollectionInfoScreen() {
   const name = useRouteParam('name');
-  const query = new URLSearchParams(useLocation().search);
-  return <CollectionInfo key={name} name={name} image={query.get('image')} date={query.get('date')} />;
+  const location = useLocation();
+  const query = new URLSearchParams(location.search);
+  return <CollectionInfo key={name} name={name} image={openerImage(location.search)} date={query.get('date')} />;
 }
