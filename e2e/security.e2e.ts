@@ -145,7 +145,7 @@ describe('Odd values from outside', () => {
     const details = await catalogue<{ backdrop_path: string }>(`/3/movie/${id}`);
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('evil.example')) asked.push(request.url());
+      if (new URL(request.url()).hostname === 'evil.example') asked.push(request.url());
     });
     await page.goto(`${appUrl}/movie/${id}?image=${encodeURIComponent('https://evil.example/x.jpg')}`);
     await page.locator(`[data-testid="movie-page"] img[src*="${details.backdrop_path}"]`).first().waitFor();
