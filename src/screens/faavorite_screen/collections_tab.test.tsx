@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { MockInstance } from 'vitest';
 import { BlocProvider } from '../../platform/bloc';
 import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
-import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { keptTimeLimitMs } from '../../platform/library_store/library';
+import { sayLibraryNotSaved, sayLibrarySlow } from '../../widgets/library_not_saved';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';
 import { CollectionsTab } from './collections_tab';
@@ -163,5 +164,32 @@ describe('CollectionsTab', () => {
     library.store.writeError = null;
     fireEvent.click(screen.getByText('Remove'));
     await screen.findByText("You don't have any collections");
+  });
+
+  it('says saving takes longer when the removal is late, and removes the cell once the store has kept it', async () => {
+    vi.mocked(sayLibraryNotSaved).mockClear();
+    info('Best');
+    info('Other');
+    entry('Best', '1');
+    show();
+    await waitFor(() => expect(cells()).toHaveLength(2));
+    longPress('Best');
+    vi.useFakeTimers();
+    try {
+      library.store.holdWrites = true;
+      fireEvent.click(screen.getByText('Remove'));
+      await act(() => vi.advanceTimersByTimeAsync(keptTimeLimitMs));
+      expect([sayLibrarySlow, sayLibraryNotSaved].map((say) => vi.mocked(say).mock.calls.length)).toEqual([1, 0]);
+      expect([dialog() !== null, cellNames()]).toEqual([true, ['Best', 'Other']]);
+
+      await act(async () => {
+        library.store.releaseWrites();
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      expect([dialog(), cellNames()]).toEqual([null, ['Other']]);
+      expect(sayLibraryNotSaved).toHaveBeenCalledTimes(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
