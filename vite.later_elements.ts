@@ -4,11 +4,12 @@ import type { Plugin } from 'vite';
  * Ionic elements no first screen draws. @ionic/react defines every element it wraps when its one
  * module is evaluated, which puts their code in the first download; in the built app its
  * definitions of these are left out, and src/platform/later_elements.ts defines them together
- * with the first code fetched later (see lazy_component). `ion-icon` comes from ionicons; the first
- * screen draws its icons with SvgIcon. Never drawn: `ion-nav`, and `ion-tab` and `ion-tab-button`
- * (the tabs are the router's outlet and our own buttons, src/screens/tab_button.tsx).
+ * with the first code fetched later (see lazy_component), or when Home's error view first needs
+ * its refresher. `ion-icon` comes from ionicons; the first screen draws its icons with SvgIcon.
+ * Never drawn: `ion-nav`, and `ion-tab` and `ion-tab-button` (the tabs are the router's outlet
+ * and our own buttons, src/screens/tab_button.tsx).
  */
-export const laterElements = ['modal', 'segment', 'segment-button', 'back-button', 'header', 'toolbar', 'title', 'buttons', 'button', 'list', 'item', 'alert', 'icon'];
+export const laterElements = ['modal', 'segment', 'segment-button', 'back-button', 'header', 'toolbar', 'title', 'buttons', 'button', 'list', 'item', 'alert', 'icon', 'refresher', 'refresher-content'];
 const unusedElements = ['nav', 'nav-link', 'tab', 'tab-button'];
 
 const virtualPrefix = '\0later-element:';

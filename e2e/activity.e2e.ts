@@ -5,6 +5,7 @@ import { expectAccessible } from './accessibility';
 import { appUrl, demoUrl, openBrowser, phonePage, screenshot, tapTwice } from './harness';
 import { repeatTapMs } from '../src/widgets/repeat_tap';
 import { collectionEntry, collectionInfo, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
+import { defaultLocalDatabase } from '../src/platform/library_store/local_store';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -98,6 +99,44 @@ async function failDeletes(page: Page): Promise<() => Promise<void>> {
   return () => page.evaluate(() => (window as unknown as { restoreDeletes: () => void }).restoreDeletes());
 }
 
+/** The device gives up part-way: the transaction of the nth delete, and any later, is aborted. */
+async function abortDeletesFrom(page: Page, n: number): Promise<() => Promise<void>> {
+  await page.evaluate((from) => {
+    const original = IDBObjectStore.prototype.delete;
+    let deletes = 0;
+    IDBObjectStore.prototype.delete = function abortPartWay(this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      const request = original.call(this, key);
+      deletes += 1;
+      if (deletes >= from) this.transaction.abort();
+      return request;
+    };
+    (window as unknown as { restoreDeletes: () => void }).restoreDeletes = () => {
+      IDBObjectStore.prototype.delete = original;
+    };
+  }, n);
+  return () => page.evaluate(() => (window as unknown as { restoreDeletes: () => void }).restoreDeletes());
+}
+
+/** Whether the embedded store holds the document now. */
+function isStored(page: Page, path: readonly string[]): Promise<boolean> {
+  return page.evaluate(
+    ({ database, key }) =>
+      new Promise<boolean>((resolve, reject) => {
+        const opening = indexedDB.open(database);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const counting = opening.result.transaction('documents').objectStore('documents').count(key);
+          counting.onsuccess = () => {
+            opening.result.close();
+            resolve(counting.result > 0);
+          };
+          counting.onerror = () => reject(counting.error);
+        };
+      }),
+    { database: defaultLocalDatabase, key: [path.slice(0, -1).join('/'), path.at(-1) as string] },
+  );
+}
+
 const notSaved = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Your library could not be saved. Please try again.' });
 
 async function openSheet(page: Page) {
@@ -177,6 +216,8 @@ describe('Activity tab', () => {
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Alpha', 'Bravo']);
     await pageOf(page, 'favorites-page').getByRole('button', { name: 'Remove Alpha', exact: true }).click();
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo']);
+    // The row goes at once; the fault below must come after the store has deleted it.
+    await expect.poll(() => isStored(page, favorite('1', {}).path)).toBe(false);
 
     // A delete the store refuses: the row comes back, and the user is told. (Its × is where
     // Alpha's was: tapped as a person would, not as that tap repeated.)
@@ -337,12 +378,20 @@ describe('Activity tab', () => {
       await longPress(page, cells.first());
       await dialog.getByText('Are you really want to remove whole collection?').waitFor();
     }
-    const restore = await failDeletes(page);
+    // Given up after the first delete: nothing of the collection is gone, now or after a reload.
+    const restore = await abortDeletesFrom(page, 2);
     await dialog.getByText('Remove', { exact: true }).click();
     await notSaved(page).first().waitFor({ state: 'attached' });
     expect(await dialog.isVisible()).toBe(true);
     expect(await cells.count()).toBe(2);
     await restore();
+    await page.reload();
+    await tapChip(page, 'collections');
+    await expect.poll(() => cells.evaluateAll((all) => all.map((cell) => cell.children[1]?.textContent))).toEqual([odd, 'Zed picks']);
+    await cells.first().click();
+    await expect.poll(() => rowNames(page, 'collection-page')).toHaveLength(1);
+    await page.getByTestId('collection-page').getByRole('button', { name: 'Back' }).click();
+    await longPress(page, cells.first());
     await dialog.getByText('Remove', { exact: true }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => cells.evaluateAll((all) => all.map((cell) => cell.children[1]?.textContent))).toEqual(['Zed picks']);

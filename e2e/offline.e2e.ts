@@ -1,7 +1,8 @@
 // The web build as an installed app: its manifest, and a service worker that keeps the app
 // shell and the artwork it has shown, but never a catalogue answer.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { appUrl, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
@@ -11,6 +12,17 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** A finger pulling the page down from near its top. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 560; y += 10) await touch('touchMove', y);
+  await touch('touchEnd', 560);
+  await cdp.detach();
+}
 
 describe('Installed web app', () => {
   it('has a manifest with its icons', async () => {
@@ -51,9 +63,15 @@ describe('Installed web app', () => {
     await page.getByRole('tab', { name: 'Privacy' }).click();
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
 
+    // Back on Home, online again: pulling its error view down loads the feed, no restart needed.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByText('Something wants wrong!').waitFor();
+    await expectAccessible(page, 'home');
+    await page.waitForFunction(() => customElements.get('ion-refresher') !== undefined);
     await context.setOffline(false);
-    await page.goto(`${appUrl}/tabs/home`);
+    await pullDown(page);
     await page.getByTestId('carousel').waitFor();
+    expect(await page.getByText('Something wants wrong!').count()).toBe(0);
     await context.close();
   });
 });

@@ -138,4 +138,19 @@ describe('Odd values from outside', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows its own artwork when its address carries an image from another host', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    const id = demoIds.darkBlueMovie;
+    const details = await catalogue<{ backdrop_path: string }>(`/3/movie/${id}`);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname === 'evil.example') asked.push(request.url());
+    });
+    await page.goto(`${appUrl}/movie/${id}?image=${encodeURIComponent('https://evil.example/x.jpg')}`);
+    await page.locator(`[data-testid="movie-page"] img[src*="${details.backdrop_path}"]`).first().waitFor();
+    expect(await page.evaluate(() => document.body.innerHTML.includes('evil.example'))).toBe(false);
+    expect([asked, errors]).toEqual([[], []]);
+    await context.close();
+  });
 });

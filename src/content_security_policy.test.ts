@@ -36,6 +36,8 @@ describe('contentSecurityPolicy', () => {
       "'self' https://api.themoviedb.org https://www.omdbapi.com https://image.tmdb.org https://promo.example.com https://firestore.googleapis.com",
     );
     expect(policy['frame-src']).toBe('https://www.youtube.com');
+    // Images from the configured hosts only, not from every https: host.
+    expect(policy['img-src']).toBe("'self' data: blob: https://image.tmdb.org https://cdn.example.com https://promo.example.com");
     expect(policy['object-src']).toBe("'none'");
     expect(policy['base-uri']).toBe("'self'");
   });
@@ -43,7 +45,7 @@ describe('contentSecurityPolicy', () => {
   it('names the demo host once, and no Firebase host without a Firebase project', () => {
     const policy = directives(contentSecurityPolicy(demoSettings));
     expect(policy['connect-src']).toBe(`'self' ${demo}`);
-    expect(policy['img-src']).toBe(`'self' data: blob: https: ${demo}`);
+    expect(policy['img-src']).toBe(`'self' data: blob: ${demo}`);
   });
 
   it('allows the inline scripts it is given by hash only', () => {

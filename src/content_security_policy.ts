@@ -46,10 +46,11 @@ export function contentSecurityPolicy(settings: PolicySettings, options: PolicyO
     ['script-src', sources("'self'", ...(options.inlineScriptHashes ?? []).map((hash) => `'${hash}'`))],
     // Ionic's components add their own style elements at run time.
     ['style-src', "'self' 'unsafe-inline'"],
-    // The promotion document names its artwork anywhere on the web; images cannot run code.
+    // Artwork only from the configured hosts: the promotion's artwork lives beside its document.
+    // (Firestore's SDK probes www.google.com for an image while offline; that stays blocked.)
     [
       'img-src',
-      sources("'self'", 'data:', 'blob:', 'https:', images, origin('placeholderImageAddress'), origin('personPlaceholderImageAddress'), origin('genreImageBase'), promotion),
+      sources("'self'", 'data:', 'blob:', images, origin('placeholderImageAddress'), origin('personPlaceholderImageAddress'), origin('genreImageBase'), promotion),
     ],
     ['font-src', "'self' data:"],
     [

@@ -1,5 +1,6 @@
 import { FakeLibraryStore } from '../platform/library_store/fake_library_store';
 import type { DocPath, StoredDoc } from '../platform/library_store/library_store';
+import { createLocalStore } from '../platform/library_store/local_store';
 import { kept, storeAdapters } from '../platform/library_store/store_adapters';
 import {
   CollectionRepo,
@@ -28,7 +29,7 @@ describe.each(storeAdapters)('removing a collection: $name', (adapter) => {
     await put(markerPath(key, '3'), { inCollection: 'Other' });
     await put(markerPath(key, '4'), { inCollection: `${name} ` });
 
-    await new CollectionRepo(store).removeCollection(key, name);
+    expect(await (await new CollectionRepo(store).removeCollection(key, name)).kept).toBe(true);
 
     expect(await store.query(collectionContentsCollection(key, name))).toEqual([]);
     expect(ids(await store.query(collectionContentsCollection(key, 'Other')))).toEqual(['1', '3']);
@@ -38,25 +39,61 @@ describe.each(storeAdapters)('removing a collection: $name', (adapter) => {
   });
 });
 
+describe('removing a collection from the embedded store when the device aborts it part-way', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The device gives up after its nth delete: the whole removal must be undone.
+  function abortAfter(n: number) {
+    const remove = IDBObjectStore.prototype.delete;
+    let deletes = 0;
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(function abortingDelete(this: IDBObjectStore, key) {
+      const request = remove.call(this, key);
+      deletes += 1;
+      if (deletes === n) this.transaction.abort();
+      return request;
+    });
+  }
+
+  it.each([1, 2, 3])('leaves everything as it was after %i delete(s), and a retry removes it', async (n) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = createLocalStore(`removal-aborted-${n}`);
+    for (const id of ['1', '2']) await store.setDoc(collectionEntryPath(key, 'P1', id), entry(id));
+    await store.setDoc(collectionInfoPath(key, 'P1'), { name: 'P1', image: 'i', time: new Date() });
+    await store.setDoc(markerPath(key, '1'), { inCollection: 'P1' });
+    const everything = async () => [
+      ids(await store.query(collectionContentsCollection(key, 'P1'))),
+      ids(await store.query(collectionInfoCollection(key))),
+      ids(await store.query(markersCollection(key))),
+    ];
+    const before = await everything();
+    const repo = new CollectionRepo(store);
+
+    abortAfter(n);
+    const refused = await repo.removeCollection(key, 'P1');
+    expect([await refused.kept, await refused.done]).toEqual([false, false]);
+    expect(await everything()).toEqual(before);
+
+    vi.restoreAllMocks();
+    expect(await (await repo.removeCollection(key, 'P1')).kept).toBe(true);
+    expect(await everything()).toEqual([[], [], []]);
+  });
+});
+
 describe('CollectionRepo', () => {
-  it('stops at a failed delete and rejects, keeping what was done', async () => {
+  it('deletes the titles and markers first and the info document last, in one write', async () => {
     const store = new FakeLibraryStore();
     store.seed(collectionEntryPath(key, 'Best', '1'), entry('1'));
     store.seed(collectionInfoPath(key, 'Best'), { name: 'Best' });
     store.seed(markerPath(key, '1'), { inCollection: 'Best' });
-    const deleteDoc = store.deleteDoc.bind(store);
-    // The store refuses to delete the info document.
-    vi.spyOn(store, 'deleteDoc').mockImplementation((path) => {
-      store.writeError = path.length === 4 ? new Error('refused') : null;
-      return deleteDoc(path);
-    });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const deleteDocs = vi.spyOn(store, 'deleteDocs');
 
-    await expect(new CollectionRepo(store).removeCollection(key, 'Best')).rejects.toThrow('did not keep');
-    expect(store.writes()).toEqual([`delete UserCollections/${key}/Collections/Best/movies & Tv/1`, `delete UserCollections/${key}/CollectionInfo/Best`]);
-    expect(log).toHaveBeenCalledWith('Error: refused');
-    expect(await store.getDoc(collectionEntryPath(key, 'Best', '1'))).toBeNull();
-    expect(await store.getDoc(markerPath(key, '1'))).not.toBeNull();
+    expect(await (await new CollectionRepo(store).removeCollection(key, 'Best')).kept).toBe(true);
+    expect(deleteDocs).toHaveBeenCalledOnce();
+    expect(store.writes()).toEqual([
+      `delete UserCollections/${key}/Collections/Best/movies & Tv/1`,
+      `delete UserCollections/${key}/allMovies/1`,
+      `delete UserCollections/${key}/CollectionInfo/Best`,
+    ]);
   });
 
   it.each([

@@ -19,8 +19,7 @@ export const markersCollection = (deviceKey: string): DocPath => ['UserCollectio
 export const markerPath = (deviceKey: string, id: string): DocPath => [...markersCollection(deviceKey), id];
 
 /**
- * Writes of the collections. Each but the removal of a whole collection returns once issued,
- * with what became of it to come.
+ * Writes of the collections. Each returns once issued, with what became of it to come.
  */
 export class CollectionRepo {
   /** Without a store, the app's initialised store is used. */
@@ -62,20 +61,15 @@ export class CollectionRepo {
   }
 
   /**
-   * Removes the whole collection: its titles, its info document, then the markers that name it,
-   * one delete after the other. Each delete is awaited only until the device's store has kept
-   * it: a server's answer may never come while offline. Rejects at the first failure; what was
-   * deleted before it stays deleted.
+   * Removes the whole collection in one atomic write: its titles, the markers that name it,
+   * and its info document last (so that a store writing in parts still lists the collection
+   * while anything of it is left, and a retry finds it). Rejects when the reads fail.
    */
-  async removeCollection(deviceKey: string, name: string): Promise<void> {
+  async removeCollection(deviceKey: string, name: string): Promise<IssuedWrite> {
     const store = this.store ?? libraryStore();
-    const remove = async (path: DocPath) => {
-      // A refusal is printed by issueWrite itself.
-      if (!(await issueWrite((target) => target.deleteDoc(path), deviceKey, store).kept)) throw new Error('The library store did not keep a delete');
-    };
-    for (const entry of await store.query(collectionContentsCollection(deviceKey, name))) await remove(entry.path);
-    await remove(collectionInfoPath(deviceKey, name));
+    const entries = await store.query(collectionContentsCollection(deviceKey, name));
     const markers = await store.query(markersCollection(deviceKey), { where: { field: 'inCollection', equals: name } });
-    for (const marker of markers) await remove(marker.path);
+    const paths = [...entries.map((entry) => entry.path), ...markers.map((marker) => marker.path), collectionInfoPath(deviceKey, name)];
+    return issueWrite((target) => target.deleteDocs(paths), deviceKey, store);
   }
 }

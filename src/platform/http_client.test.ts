@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createHttpClient, getAll, HttpClientError, redactKeys, type HttpClient, type HttpResponse } from './http_client';
+import { createHttpClient, getAll, HttpClientError, HttpTimeoutError, redactKeys, requestTimeLimitMs, type HttpClient, type HttpResponse } from './http_client';
 
 describe('redactKeys', () => {
   it.each([
@@ -49,6 +49,44 @@ describe('createHttpClient', () => {
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).status).toBeNull();
     expect(String(error)).not.toContain('topsecret');
+  });
+});
+
+describe('the time limit of a request', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const hung = () => new Promise<never>(() => {});
+  it.each([
+    // A service that never answers, even when the request is aborted.
+    ['no answer at all', () => hung()],
+    ['a body that never ends', async () => ({ status: 200, text: hung }) as unknown as Response],
+  ])('fails with its own timeout error after 20 s of %s, without the key in its text', async (_case, answer) => {
+    vi.useFakeTimers();
+    const fetch = vi.fn(answer);
+    vi.stubGlobal('fetch', fetch);
+    let outcome: unknown = 'pending';
+    void createHttpClient()
+      .get('http://127.0.0.1:1/3/movie/550?api_key=secretsecret')
+      .catch((error: unknown) => (outcome = error));
+    await vi.advanceTimersByTimeAsync(requestTimeLimitMs - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(HttpTimeoutError);
+    expect(outcome).toBeInstanceOf(HttpClientError);
+    expect(String(outcome)).toBe('HttpTimeoutError: No answer within 20 s: GET http://127.0.0.1:1/3/movie/550?api_key=[redacted]');
+    // The request itself is given up too.
+    expect((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].signal?.aborted).toBe(true);
+  });
+
+  it('leaves an answer that came in time alone', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', async () => new Response('{"ok":true}', { status: 200 }));
+    const response = await createHttpClient().get('http://127.0.0.1:1/');
+    await vi.advanceTimersByTimeAsync(requestTimeLimitMs);
+    expect(response.json()).toEqual({ ok: true });
   });
 });
 

@@ -1,4 +1,5 @@
-// The one HTTP client of the app: GET only, no headers of our own, no time-out.
+// The one HTTP client of the app: GET only, no headers of our own; a request unanswered after
+// 20 s counts as failed, so a hung connection gives the screen's error view, not a skeleton for good.
 
 /** Hides the values of key parameters so addresses can be printed. */
 export function redactKeys(text: string): string {
@@ -20,6 +21,18 @@ export class HttpClientError extends Error {
 
   override toString(): string {
     return `${this.name}: ${this.message}`;
+  }
+}
+
+/** How long a request (with its whole body) may take before it counts as failed. */
+export const requestTimeLimitMs = 20_000;
+
+/** The client's failure when the service has not answered within requestTimeLimitMs. */
+export class HttpTimeoutError extends HttpClientError {
+  constructor(url: string) {
+    super(url, null);
+    this.name = 'HttpTimeoutError';
+    this.message = `No answer within ${requestTimeLimitMs / 1000} s: GET ${this.url}`;
   }
 }
 
@@ -51,16 +64,33 @@ class JsonResponse implements HttpResponse {
 
 class FetchHttpClient implements HttpClient {
   async get(url: string): Promise<HttpResponse> {
-    let response: Response;
-    let body: string;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new HttpTimeoutError(url));
+        controller.abort();
+      }, requestTimeLimitMs);
+    });
+    // Raced as well as aborted: the time limit holds even where an abort is not heard.
+    const answer = (async () => {
+      let response: Response;
+      let body: string;
+      try {
+        response = await fetch(url, { signal: controller.signal });
+        body = await response.text();
+      } catch (error) {
+        throw new HttpClientError(url, null, error instanceof Error ? error.message : String(error));
+      }
+      if (response.status < 200 || response.status > 299) throw new HttpClientError(url, response.status);
+      return new JsonResponse(response.status, body);
+    })();
+    answer.catch(() => {});
     try {
-      response = await fetch(url);
-      body = await response.text();
-    } catch (error) {
-      throw new HttpClientError(url, null, error instanceof Error ? error.message : String(error));
+      return await Promise.race([answer, timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
-    if (response.status < 200 || response.status > 299) throw new HttpClientError(url, response.status);
-    return new JsonResponse(response.status, body);
   }
 }
 

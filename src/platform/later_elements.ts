@@ -9,12 +9,14 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
-for (const define of [defineAlert, defineBackButton, defineButton, defineButtons, defineHeader, defineItem, defineList, defineModal, defineSegment, defineSegmentButton, defineTitle, defineToolbar, defineIcon]) {
+for (const define of [defineAlert, defineBackButton, defineButton, defineButtons, defineHeader, defineItem, defineList, defineModal, defineRefresher, defineRefresherContent, defineSegment, defineSegmentButton, defineTitle, defineToolbar, defineIcon]) {
   define();
 }

@@ -3,6 +3,7 @@ import { Cubit } from '../platform/bloc';
 import { libraryStore, printStoreError, type IssuedWrite } from '../platform/library_store/library';
 import type { DocPath, LibraryStore } from '../platform/library_store/library_store';
 import { sayLibraryNotSaved } from './library_not_saved';
+import { sayWhenLate } from './library_slow';
 
 /** The device key, or null (with one console line) when the device cannot give it. */
 export async function deviceKeyOrNull(deviceRepo: DeviceInfoRepo): Promise<string | null> {
@@ -56,7 +57,18 @@ export abstract class TitleToggleCubit<S extends ToggleState<S>> extends Cubit<S
     }
   }
 
-  protected async toggle(add: (deviceKey: string) => IssuedWrite, remove: (deviceKey: string) => IssuedWrite): Promise<void> {
+  private async reread(key: string, id: string): Promise<void> {
+    const taps = this.taps;
+    try {
+      const stored = await (this.store ?? libraryStore()).getDoc(this.documentPath(key, id));
+      // A tap made while reading has its own write, whose answer decides.
+      if (taps === this.taps) this.emit(this.state.copyWith(stored !== null));
+    } catch (error) {
+      printStoreError(error, key);
+    }
+  }
+
+  protected async toggle(id: string, add: (deviceKey: string) => IssuedWrite, remove: (deviceKey: string) => IssuedWrite): Promise<void> {
     const key = await deviceKeyOrNull(this.deviceRepo);
     if (key === null || this.isClosed) return;
     this.taps += 1;
@@ -69,6 +81,13 @@ export abstract class TitleToggleCubit<S extends ToggleState<S>> extends Cubit<S
     this.answered = Promise.all([earlier, write.kept]);
     void write.kept.then((kept) => {
       if (kept && tap > this.stored.tap) this.stored = { tap, isIn };
+    });
+    sayWhenLate(write);
+    // An answer after the time limit: the store is asked what it holds now, and that is shown.
+    void Promise.all([write.late, write.kept]).then(async ([late]) => {
+      if (!late) return;
+      await earlier;
+      if (tap === this.taps) await this.reread(key, id);
     });
     void write.done.then(async (done) => {
       if (done) return;

@@ -65,6 +65,9 @@ describe.skipIf(!running)(suiteName('Library store rules'), () => {
     ['a javascript: image', { image: 'javascript:alert(1)' }],
     ['a data: backdrop', { backdrop: 'data:text/html,<script>alert(1)</script>' }],
     ['an http image', { image: 'http://example.com/p.jpg' }],
+    ['an image address with user info', { image: 'https://@evil.com/x' }],
+    ['a backdrop address with a user and password', { backdrop: 'https://user:pw@evil.com/x' }],
+    ['an image address without a host', { image: 'https:///x' }],
     ['an "isMovie" that is text', { isMovie: 'true' }],
     ['an id other than the key', { id: '551' }],
     ['a name longer than 500', { name: 'x'.repeat(501) }],
@@ -108,12 +111,26 @@ describe.skipIf(!running)(suiteName('Library store rules'), () => {
     await assertFails(setDoc(doc(db, `UserCollections/${device}/CollectionInfo/Road trip`), data));
   });
 
-  it('refuses a collection name longer than 100, and markers that name no collection', async () => {
+  it('refuses a collection name longer than 100 or of blanks only, and markers that name no collection', async () => {
     const long = 'x'.repeat(101);
-    await assertFails(setDoc(doc(db, `UserCollections/${device}/CollectionInfo/${long}`), { name: long, image: title.image, time: Timestamp.now() }));
-    await assertFails(setDoc(doc(db, `UserCollections/${device}/Collections/${long}/movies & Tv/550`), titleDocument(title)));
-    for (const marker of [{ inCollection: '' }, { inCollection: long }, { inCollection: 7 }, { inCollection: 'Road trip', extra: true }]) {
+    for (const name of [long, ' ', ' \t ']) {
+      await assertFails(setDoc(doc(db, `UserCollections/${device}/CollectionInfo/${name}`), { name, image: title.image, time: Timestamp.now() }));
+      await assertFails(setDoc(doc(db, `UserCollections/${device}/Collections/${name}/movies & Tv/550`), titleDocument(title)));
+    }
+    for (const marker of [{ inCollection: '' }, { inCollection: '  ' }, { inCollection: long }, { inCollection: 7 }, { inCollection: 'Road trip', extra: true }]) {
       await assertFails(setDoc(doc(db, `UserCollections/${device}/allMovies/550`), marker));
     }
+  });
+
+  it('takes contents and markers only for a collection whose info document exists', async () => {
+    const entry = doc(db, `UserCollections/${device}/Collections/Road trip/movies & Tv/550`);
+    const marker = doc(db, `UserCollections/${device}/allMovies/550`);
+    await assertFails(setDoc(entry, titleDocument(title)));
+    await assertFails(setDoc(marker, { inCollection: 'Road trip' }));
+
+    // As the app creates a collection: the info first, the others issued right after it.
+    const info = setDoc(doc(db, `UserCollections/${device}/CollectionInfo/Road trip`), { name: 'Road trip', image: title.image, time: new Date() });
+    await Promise.all([assertSucceeds(info), assertSucceeds(setDoc(entry, titleDocument(title))), assertSucceeds(setDoc(marker, { inCollection: 'Road trip' }))]);
+    await assertFails(setDoc(marker, { inCollection: 'Other' }));
   });
 });

@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { disableNetwork, doc, getDoc, persistentLocalCache, persistentSingleTabManager } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CollectionRepo, collectionEntryPath, collectionInfoPath, markerPath } from '../../src/data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../src/data/fetch_decvice_info';
 import { FavoriteRepo, favoritePath } from '../../src/data/fetch_favorite_repo';
 import { titleDocument } from '../../src/models/favorite_list_model';
@@ -13,7 +14,7 @@ import { sayLibraryNotSaved } from '../../src/widgets/library_not_saved';
 import { LikeMovieCubit } from '../../src/widgets/like_button/like_movie_cubit';
 import { emulatorClient, rulesEnvironment, running, suiteName } from './emulator_client';
 
-vi.mock('../../src/widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
+vi.mock('../../src/widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn(), sayLibrarySlow: vi.fn() }));
 
 const device = 'android-5f3a9c2e1b7d4a60';
 const title = { name: 'Fight Club', image: 'https://img.example/p.jpg', backdrop: 'https://img.example/b.jpg', id: '550', date: 'October 15, 1999', rate: 8.4, isMovie: true };
@@ -70,6 +71,30 @@ describe.skipIf(!running)(suiteName('Firestore adapter on a server'), () => {
     const accepted = issueWrite((s) => s.setDoc(path, titleDocument(title)), device, store);
     expect([await accepted.kept, await accepted.done]).toEqual([true, true]);
     expect(await onServer(path)).toEqual(titleDocument(title));
+    await client.close();
+  });
+
+  it('removes a whole collection in one batch, where a batch the rules refuse leaves all of it', async () => {
+    const client = emulatorClient();
+    const store = createFirestoreStore(client.db);
+    const name = 'Road trip';
+    const documents: Array<[readonly string[], Record<string, string | number | boolean | Date>]> = [
+      [collectionInfoPath(device, name), { name, image: title.image, time: new Date() }],
+      [collectionEntryPath(device, name, '550'), titleDocument(title)],
+      [markerPath(device, '550'), { inCollection: name }],
+    ];
+    for (const [path, data] of documents) expect(await issueWrite((s) => s.setDoc(path, data), device, store).done).toBe(true);
+    const paths = documents.map(([path]) => path);
+
+    // One delete the rules refuse (a device key too short) takes the whole batch with it.
+    const refused = issueWrite((s) => s.deleteDocs([...paths.slice(1), ['Favorite', 'short', 'Favorites', '1'], paths[0] as readonly string[]]), device, store);
+    expect(await refused.done).toBe(false);
+    await until(async () => (await store.getDoc(collectionInfoPath(device, name))) !== null);
+    for (const path of paths) expect(await onServer(path)).toBeDefined();
+
+    const removal = await new CollectionRepo(store).removeCollection(device, name);
+    expect(await removal.done).toBe(true);
+    for (const path of paths) expect(await onServer(path)).toBeUndefined();
     await client.close();
   });
 

@@ -63,6 +63,16 @@ export class FakeLibraryStore implements LibraryStore {
     });
   }
 
+  /** All or nothing, like the real stores. */
+  deleteDocs(paths: readonly DocPath[]): Promise<void> {
+    paths.forEach((path) => this.calls.push({ op: 'delete', path: [...path] }));
+    return this.write(() => {
+      const changed = new Map<string, DocPath>();
+      for (const path of paths) if (this.docs.delete(joined(path))) changed.set(joined(path.slice(0, -1)), path.slice(0, -1));
+      changed.forEach((collection) => this.notify(collection));
+    });
+  }
+
   writesKept(): Promise<void> {
     return Promise.allSettled([...this.pendingWrites]).then(() => {});
   }

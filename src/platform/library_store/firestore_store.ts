@@ -22,6 +22,7 @@ import {
   startAfter,
   Timestamp,
   where,
+  writeBatch,
   type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
@@ -52,6 +53,9 @@ function toStored(snapshot: DocumentSnapshot): StoredDoc {
 function errorCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
+
+/** The most writes Firestore takes in one batch. */
+export const batchLimit = 500;
 
 class FirestoreStore implements LibraryStore {
   constructor(private readonly db: Firestore) {}
@@ -102,6 +106,19 @@ class FirestoreStore implements LibraryStore {
 
   async deleteDoc(path: DocPath): Promise<void> {
     await deleteDoc(this.docRef(path));
+  }
+
+  async deleteDocs(paths: readonly DocPath[]): Promise<void> {
+    const refs = paths.map((path) => this.docRef(path));
+    // All batches are committed at once: the SDK applies them in order, and offline a commit
+    // settles only when the server answers.
+    const commits: Promise<void>[] = [];
+    for (let start = 0; start < refs.length; start += batchLimit) {
+      const batch = writeBatch(this.db);
+      refs.slice(start, start + batchLimit).forEach((ref) => batch.delete(ref));
+      commits.push(batch.commit());
+    }
+    await Promise.all(commits);
   }
 
   async query(path: DocPath, options: QueryOptions = {}): Promise<StoredDoc[]> {

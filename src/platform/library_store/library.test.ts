@@ -55,15 +55,31 @@ describe('what became of an issued write', () => {
     expect([await kept, doneNow]).toEqual(expected);
   });
 
-  it('counts a write the store never answers as not kept, after the time limit', async () => {
+  it.each([
+    ['kept', Promise.resolve.bind(Promise), [true, true]],
+    ['refused', () => Promise.reject(new Error('permission denied')), [false, false]],
+  ] as const)('is late at the time limit, and still decided by the answer that comes after it (%s)', async (_case, answer, expected) => {
     vi.useFakeTimers();
     try {
-      const { kept, done } = issue(storeWith(() => pending, () => pending));
-      await vi.advanceTimersByTimeAsync(keptTimeLimitMs);
-      expect([await kept, await done]).toEqual([false, false]);
+      let release = (): void => {};
+      const written = new Promise<void>((resolve) => (release = resolve)).then(() => answer());
+      const { kept, late, done } = issue(storeWith(() => written, () => written.catch(() => {})));
+      let keptNow: boolean | 'pending' = 'pending';
+      void kept.then((value) => (keptNow = value));
+      await vi.advanceTimersByTimeAsync(keptTimeLimitMs - 1);
+      expect(await Promise.race([late, Promise.resolve('pending')])).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect([await late, keptNow]).toEqual([true, 'pending']);
+      release();
+      expect([await kept, await done]).toEqual(expected);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('is not late when answered in time', async () => {
+    const { late } = issue(storeWith(() => Promise.resolve(), () => Promise.resolve()));
+    expect(await late).toBe(false);
   });
 
   it('is refused at once without a store', async () => {

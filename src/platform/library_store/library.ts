@@ -57,16 +57,21 @@ export function printStoreError(error: unknown, deviceKey: string): void {
   console.log(deviceKey === '' ? text : text.split(deviceKey).join('<device key>'));
 }
 
-/** What became of a write that was started without waiting for it. Neither promise rejects. */
+/** What became of a write that was started without waiting for it. No promise rejects. */
 export interface IssuedWrite {
   /**
-   * True once the device's own store holds the write; false when it refused it, or did not
-   * answer within keptTimeLimitMs (a store that hangs keeps nothing).
+   * True once the device's own store holds the write, false once it refused it, however long
+   * that takes: a write that answers after the time limit still decides what is shown.
    */
   readonly kept: Promise<boolean>;
   /**
-   * False as soon as the write is known to be lost (not kept, or refused later by the server);
-   * true once it is done. Firestore offline leaves it pending until the server answers.
+   * True when the device's store has not answered within keptTimeLimitMs (the user is told it
+   * is taking longer); false when it answered in time.
+   */
+  readonly late: Promise<boolean>;
+  /**
+   * False as soon as the write is known to be lost (refused by the device's store, or later by
+   * the server); true once it is done. Firestore offline leaves it pending until the server answers.
    */
   readonly done: Promise<boolean>;
 }
@@ -77,7 +82,7 @@ const never = new Promise<never>(() => {});
 
 function refusedAtOnce(): IssuedWrite {
   const refused = Promise.resolve(false);
-  return { kept: refused, done: refused };
+  return { kept: refused, late: refused, done: refused };
 }
 
 /**
@@ -104,16 +109,19 @@ export function issueWrite(write: (store: LibraryStore) => Promise<void>, device
       return false;
     },
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), keptTimeLimitMs);
-  });
   // A refusal by the device's store reaches `settled` before writesKept() answers.
   const onDevice = target.writesKept().then(
     () => !refused,
     () => !refused,
   );
-  const kept = Promise.race([settled, onDevice, late]).finally(() => clearTimeout(timer));
+  const kept = Promise.race([settled, onDevice]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = Promise.race([
+    kept.then(() => false),
+    new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(true), keptTimeLimitMs);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const done = Promise.race([settled, kept.then((isKept) => (isKept ? never : false))]);
-  return { kept, done };
+  return { kept, late, done };
 }

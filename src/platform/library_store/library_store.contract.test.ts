@@ -90,6 +90,22 @@ describe.each(storeAdapters)('library store contract: $name', (adapter) => {
     expect(await store.getDoc(path)).toBeNull();
   });
 
+  it('deletes a list of documents together, past the 500 writes of one Firestore batch', async () => {
+    const markers: DocPath = ['UserCollections', 'device-a', 'allMovies'];
+    for (let n = 0; n < 502; n += 1) void store.setDoc(at(markers, String(n)), { inCollection: 'Best' }).catch(() => {});
+    await put(at(favorites, '1'), { id: '1' });
+    const heard: string[][] = [];
+    const stop = store.listen(favorites, (docs) => heard.push(ids(docs)));
+    await vi.waitFor(() => expect(heard).toEqual([['1']]));
+
+    const paths = [...Array.from({ length: 501 }, (_, n) => at(markers, String(n))), at(favorites, '1'), at(favorites, 'never-written')];
+    await kept(store, store.deleteDocs(paths));
+
+    expect(ids(await store.query(markers))).toEqual(['501']);
+    await vi.waitFor(() => expect(heard.at(-1)).toEqual([]));
+    stop();
+  });
+
   it('reads a document that was never written as missing, where the store can tell', async () => {
     const read = store.getDoc(at(favorites, 'unknown'));
     if (adapter.knowsUnseenMissing) await expect(read).resolves.toBeNull();

@@ -27,6 +27,12 @@ export interface LibraryStore {
   setDoc(path: DocPath, data: DocFields): Promise<void>;
   /** A missing document is no error. */
   deleteDoc(path: DocPath): Promise<void>;
+  /**
+   * Deletes all the documents in one atomic write where the store offers one: a refusal leaves
+   * them all in place. Firestore takes at most 500 writes in one, so it writes them in order in
+   * groups of 500: what must go last (and so stays on a refusal) goes at the end of the list.
+   */
+  deleteDocs(paths: readonly DocPath[]): Promise<void>;
   /** Documents directly in the collection, ascending by key compared as text. */
   query(collection: DocPath, options?: QueryOptions): Promise<StoredDoc[]>;
   /** A first result soon, then a complete result after every change; returns the stop function. */

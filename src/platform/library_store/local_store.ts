@@ -79,6 +79,10 @@ class LocalStore implements LibraryStore {
     return this.track(this.remove(path));
   }
 
+  deleteDocs(paths: readonly DocPath[]): Promise<void> {
+    return this.track(this.removeAll(paths));
+  }
+
   writesKept(): Promise<void> {
     return Promise.allSettled([...this.pendingWrites]).then(() => {});
   }
@@ -111,6 +115,25 @@ class LocalStore implements LibraryStore {
     await done;
     // Like Firestore, removing nothing is no change.
     if (existed) this.notify(parent);
+  }
+
+  private async removeAll(paths: readonly DocPath[]): Promise<void> {
+    paths.forEach(checkDocPath);
+    if (paths.length === 0) return;
+    const tx = (await this.db()).transaction('documents', 'readwrite');
+    const done = tx.done;
+    done.catch(() => {});
+    const changed = new Set<string>();
+    for (const path of paths) {
+      const parent = path.slice(0, -1).join('/');
+      const key: [string, string] = [parent, path.at(-1) as string];
+      if ((await tx.store.count(key)) === 0) continue;
+      await tx.store.delete(key);
+      changed.add(parent);
+    }
+    // Listeners hear of it only once all of it is kept.
+    await done;
+    changed.forEach((parent) => this.notify(parent));
   }
 
   async query(collection: DocPath, options: QueryOptions = {}): Promise<StoredDoc[]> {

@@ -28,6 +28,10 @@ export class OpeningStore implements LibraryStore {
     return (await this.open()).deleteDoc(path);
   }
 
+  async deleteDocs(paths: readonly DocPath[]): Promise<void> {
+    return (await this.open()).deleteDocs(paths);
+  }
+
   async query(collection: DocPath, options?: QueryOptions): Promise<StoredDoc[]> {
     return (await this.open()).query(collection, options);
   }

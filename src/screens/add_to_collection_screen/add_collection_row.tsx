@@ -19,7 +19,7 @@ export function AddCollectionIconWithState(props: AddCollectionIconProps) {
     >
       <AddCollectionIcon
         {...props}
-        page={(title, deviceKey, close) => <AddToCollection {...title} deviceKey={deviceKey} onClose={close} />}
+        page={(title, deviceKey, close, onSaved) => <AddToCollection {...title} deviceKey={deviceKey} onClose={close} onSaved={onSaved} />}
       />
     </BlocProvider>
   );

@@ -1,19 +1,24 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
-import { setLibraryStore } from '../../platform/library_store/library';
+import { keptTimeLimitMs, setLibraryStore } from '../../platform/library_store/library';
 import { showToast } from '../../platform/toast';
 import { bannerAdUnit, collectionMediumRectangleAdUnit } from '../../settings';
-import { libraryNotSavedText } from '../../widgets/library_not_saved';
+import { libraryNotSavedText, librarySlowText } from '../../widgets/library_not_saved';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
 import { AddToCollection } from './add_to_collection';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
 // One toast for every refusal here; how repeats are kept quiet is tested with the helper.
 vi.mock('../../widgets/library_not_saved', async (original) => {
-  const { libraryNotSavedText } = await original<typeof import('../../widgets/library_not_saved')>();
+  const { libraryNotSavedText, librarySlowText } = await original<typeof import('../../widgets/library_not_saved')>();
   const { showToast } = await import('../../platform/toast');
-  return { libraryNotSavedText, sayLibraryNotSaved: () => void showToast(libraryNotSavedText) };
+  return {
+    libraryNotSavedText,
+    librarySlowText,
+    sayLibraryNotSaved: () => void showToast(libraryNotSavedText),
+    sayLibrarySlow: () => void showToast(librarySlowText),
+  };
 });
 
 const key = 'device-7c1e';
@@ -47,13 +52,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show() {
+function show(onSaved?: () => void) {
   const onClose = vi.fn(() => events.push('close page'));
   const closeSheet = vi.fn(() => events.push('close sheet'));
   const view = render(
     <OptionsSheetContext.Provider value={{ closeSheet }}>
       <div className="ion-page">
-        <AddToCollection {...title} deviceKey={key} onClose={onClose} />
+        <AddToCollection {...title} deviceKey={key} onClose={onClose} onSaved={onSaved} />
       </div>
     </OptionsSheetContext.Provider>,
   );
@@ -140,14 +145,14 @@ describe('AddToCollection', () => {
     await waitFor(() => expect(events.at(-1)).toMatch(/^toast/));
     expect(events).toEqual([
       'interstitial',
-      `set UserCollections/${key}/Collections/Road trip/movies & Tv/550`,
       `set UserCollections/${key}/CollectionInfo/Road trip`,
+      `set UserCollections/${key}/Collections/Road trip/movies & Tv/550`,
       `set UserCollections/${key}/allMovies/550`,
       'close page',
       'close sheet',
       'toast Added to collection Road trip',
     ]);
-    const [entry, created, marker] = store.calls.filter((call) => call.op === 'set').map((call) => call.data);
+    const [created, entry, marker] = store.calls.filter((call) => call.op === 'set').map((call) => call.data);
     expect(entry).toEqual(titleDocument);
     expect(created).toEqual({ name: 'Road trip', image: title.image, time: expect.any(Date) });
     expect((created?.['time'] as Date).getTime()).toBeGreaterThanOrEqual(before);
@@ -203,6 +208,37 @@ describe('AddToCollection', () => {
     await waitFor(() => expect(events).toContain(`toast ${libraryNotSavedText}`));
     expect(events).not.toContain('toast Added to collection Best');
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keeps', null, 'toast Added to collection Road trip', 1],
+    ['refuses', new Error('permission denied'), `toast ${libraryNotSavedText}`, 0],
+  ])('says saving takes longer at the time limit, then shows what the store %s late', async (_case, refusal, lastToast, finished) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const onSaved = vi.fn();
+    const { closeSheet } = show(onSaved);
+    await firstResult();
+    const toasts = () => events.filter((event) => event.startsWith('toast'));
+    vi.useFakeTimers();
+    try {
+      store.holdWrites = true;
+      store.writeError = refusal;
+      fireEvent.click(screen.getByText('New collection'));
+      fireEvent.input(screen.getByRole('textbox', { name: 'Collection name' }), { target: { value: 'Road trip' } });
+      fireEvent.click(screen.getByText('CREATE AND ADD'));
+      await act(() => vi.advanceTimersByTimeAsync(keptTimeLimitMs));
+      expect(toasts()).toEqual([`toast ${librarySlowText}`]);
+      expect(screen.getByRole('dialog')).toBeTruthy();
+
+      await act(async () => {
+        store.releaseWrites();
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      expect(toasts()).toEqual([`toast ${librarySlowText}`, lastToast]);
+      expect([closeSheet.mock.calls.length, onSaved.mock.calls.length]).toEqual([finished, finished]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('adds once however often CREATE AND ADD is tapped while the store works', async () => {

@@ -25,6 +25,7 @@ import { showToast } from '../../platform/toast';
 import { collectionMediumRectangleAdUnit } from '../../settings';
 import { AppDialog, DialogActions, dialogAction } from '../../widgets/app_dialog/app_dialog';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { sayWhenLate } from '../../widgets/library_slow';
 import { ErrorPage } from '../../widgets/loading';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
 import { NetworkImage } from '../../widgets/network_image';
@@ -34,6 +35,8 @@ export interface AddToCollectionProps extends TitleValues {
   deviceKey: string;
   /** Closes this page (the options sheet beneath it is closed through its context). */
   onClose: () => void;
+  /** Told when the store has kept an addition, however late: the sheet's row reads it again. */
+  onSaved?: () => void;
 }
 
 /** The store's rules take names up to this length. */
@@ -65,10 +68,12 @@ function showInterstitial(): void {
 }
 
 /**
- * Whether the device's store kept every write of one addition. A refusal the server sends
- * later (Firestore online) is still told, once the page has gone.
+ * Whether the device's store kept every write of one addition, however long it takes to say
+ * (the user is told when it takes longer than usual). A refusal the server sends later
+ * (Firestore online) is still told, once the page has gone.
  */
 async function allKept(writes: readonly IssuedWrite[]): Promise<boolean> {
+  sayWhenLate(...writes);
   const kept = (await Promise.all(writes.map((write) => write.kept))).every(Boolean);
   if (kept) {
     void Promise.all(writes.map((write) => write.done)).then((done) => {
@@ -112,7 +117,7 @@ function NewCollectionDialog({ typed, onType, saving, onCancel, onCreate }: NewC
 }
 
 /** The "My Collections" page: pick a collection for the title, or create one with it. */
-export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectionProps) {
+export function AddToCollection({ deviceKey, onClose, onSaved, ...title }: AddToCollectionProps) {
   const sheet = useContext(OptionsSheetContext);
   const [repo] = useState(() => new CollectionRepo());
   /** null until the first result; 'failed' when the list cannot be had. */
@@ -177,6 +182,7 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
     savingNow.current = false;
     setSaving(false);
     if (!kept) return;
+    onSaved?.();
     say(`Added to collection ${name}`);
     if (!shown.current) return;
     onClose();
@@ -194,14 +200,17 @@ export function AddToCollection({ deviceKey, onClose, ...title }: AddToCollectio
     showInterstitial();
     savingNow.current = true;
     setSaving(true);
+    // The info document first: the store's rules take contents and markers only for a
+    // collection that is listed, and writes reach the server in the order they are issued.
     const kept = await allKept([
-      repo.addEntry(deviceKey, name, title),
       repo.setInfo(deviceKey, name, title.image, new Date()),
+      repo.addEntry(deviceKey, name, title),
       repo.setMarker(deviceKey, title.id, name),
     ]);
     savingNow.current = false;
     setSaving(false);
     if (!kept) return;
+    onSaved?.();
     if (shown.current) {
       setDialogOpen(false);
       onClose();

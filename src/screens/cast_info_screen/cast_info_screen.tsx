@@ -17,6 +17,7 @@ import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { openerImage } from '../../widgets/opener_image';
 import { useRouteParam } from '../../widgets/route_params';
 import { CastinfoBloc } from './bloc/cast_info_bloc';
 import { LoadCastInfo } from './bloc/cast_info_event';
@@ -162,7 +163,7 @@ function CastInfoPage({ id, image }: { id: string; image: string }) {
 /** The person page, opened by /person/:id?image=<the picture the opener showed>. */
 export function CastInFoScreen() {
   const id = useRouteParam('id');
-  const image = new URLSearchParams(useLocation().search).get('image') ?? '';
+  const image = openerImage(useLocation().search) ?? '';
   return (
     <BlocProvider key={id} kind={CastinfoBloc} create={() => new CastinfoBloc(new FetchCastInfoById())}>
       <CastInfoPage id={id} image={image} />

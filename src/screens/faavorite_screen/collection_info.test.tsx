@@ -4,7 +4,7 @@ import { withFakeLibrary } from '../../platform/library_store/fake_library_setup
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { CollectionInfo } from './collection_info';
 
-vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
+vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn(), sayLibrarySlow: vi.fn() }));
 
 const library = withFakeLibrary();
 const name = 'Late-night "classics" 🎬 100%';

@@ -11,11 +11,13 @@ import { libraryStore, printStoreError } from '../../platform/library_store/libr
 import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
 import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
+import { openerImage } from '../../widgets/opener_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { ListFooter } from '../../widgets/paged_list/paged_list';
 import { useRouteParam } from '../../widgets/route_params';
 import { activityRoute } from '../../routes';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { sayWhenLate } from '../../widgets/library_slow';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { useRepeatTapFilter } from '../../widgets/repeat_tap';
 import { useOpenTitle } from '../../widgets/use_open_title';
@@ -130,7 +132,9 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
         onClose={(event) => {
           // The row goes when the live list reports the delete, and stays if it is refused.
           if (deviceKey === null || !removalTap(event)) return;
-          void repo.removeEntry(deviceKey, name, key).done.then((done) => {
+          const removal = repo.removeEntry(deviceKey, name, key);
+          sayWhenLate(removal);
+          void removal.done.then((done) => {
             if (!done) sayLibraryNotSaved();
           });
         }}
@@ -171,6 +175,7 @@ export function CollectionInfo({ name, image: givenImage, date: givenDate }: Pro
 /** The collection page, opened by /tabs/activity/collection/:name?image=…&date=…. */
 export function CollectionInfoScreen() {
   const name = useRouteParam('name');
-  const query = new URLSearchParams(useLocation().search);
-  return <CollectionInfo key={name} name={name} image={query.get('image')} date={query.get('date')} />;
+  const location = useLocation();
+  const query = new URLSearchParams(location.search);
+  return <CollectionInfo key={name} name={name} image={openerImage(location.search)} date={query.get('date')} />;
 }

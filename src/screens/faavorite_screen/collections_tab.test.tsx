@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { MockInstance } from 'vitest';
 import { BlocProvider } from '../../platform/bloc';
 import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
-import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { keptTimeLimitMs } from '../../platform/library_store/library';
+import { sayLibraryNotSaved, sayLibrarySlow } from '../../widgets/library_not_saved';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';
 import { CollectionsTab } from './collections_tab';
 
-vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
+vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn(), sayLibrarySlow: vi.fn() }));
 
 const library = withFakeLibrary();
 const info = (name: string, time?: Date) =>
@@ -77,7 +78,7 @@ describe('CollectionsTab', () => {
     await screen.findByText('Something wants wrong!');
   });
 
-  it('removes a collection after asking: its titles, its info and only the markers naming it', async () => {
+  it('removes a collection after asking: its titles, only the markers naming it, and its info', async () => {
     info('Best');
     info('Other');
     entry('Best', '1');
@@ -103,8 +104,8 @@ describe('CollectionsTab', () => {
     expect(library.store.writes()).toEqual([
       `delete ${base}/Collections/Best/movies & Tv/1`,
       `delete ${base}/Collections/Best/movies & Tv/2`,
-      `delete ${base}/CollectionInfo/Best`,
       `delete ${base}/allMovies/1`,
+      `delete ${base}/CollectionInfo/Best`,
     ]);
 
     longPress('Other');
@@ -163,5 +164,32 @@ describe('CollectionsTab', () => {
     library.store.writeError = null;
     fireEvent.click(screen.getByText('Remove'));
     await screen.findByText("You don't have any collections");
+  });
+
+  it('says saving takes longer when the removal is late, and removes the cell once the store has kept it', async () => {
+    vi.mocked(sayLibraryNotSaved).mockClear();
+    info('Best');
+    info('Other');
+    entry('Best', '1');
+    show();
+    await waitFor(() => expect(cells()).toHaveLength(2));
+    longPress('Best');
+    vi.useFakeTimers();
+    try {
+      library.store.holdWrites = true;
+      fireEvent.click(screen.getByText('Remove'));
+      await act(() => vi.advanceTimersByTimeAsync(keptTimeLimitMs));
+      expect([sayLibrarySlow, sayLibraryNotSaved].map((say) => vi.mocked(say).mock.calls.length)).toEqual([1, 0]);
+      expect([dialog() !== null, cellNames()]).toEqual([true, ['Best', 'Other']]);
+
+      await act(async () => {
+        library.store.releaseWrites();
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      expect([dialog(), cellNames()]).toEqual([null, ['Other']]);
+      expect(sayLibraryNotSaved).toHaveBeenCalledTimes(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,12 +4,13 @@ import { CollectionRepo } from '../../data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import type { Collection } from '../../models/favorite_list_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { printStoreError } from '../../platform/library_store/library';
+import { printStoreError, type IssuedWrite } from '../../platform/library_store/library';
 import { collectionRoute } from '../../routes';
 import { AppDialog, DialogActions, dialogAction } from '../../widgets/app_dialog/app_dialog';
 import { ErrorPage } from '../../widgets/loading';
 import { usePush } from '../../widgets/navigation';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { sayWhenLate } from '../../widgets/library_slow';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { CollectionTabError, CollectionTabLoaded, CollectionTabLoading } from './bloc/collection_tab_state';
@@ -81,11 +82,18 @@ function CollectionGrid({ initial }: { initial: readonly Collection[] }) {
     try {
       const key = await deviceKeyOrNull(deviceRepo);
       if (key === null) return;
+      let removal: IssuedWrite;
       try {
-        await repo.removeCollection(key, asked.name);
+        removal = await repo.removeCollection(key, asked.name);
       } catch (error) {
-        // The dialog stays open and the grid unchanged; what was deleted stays deleted.
         printStoreError(error, key);
+        sayLibraryNotSaved();
+        return;
+      }
+      sayWhenLate(removal);
+      // A refusal (printed by the write itself) leaves all of it in place: the dialog stays
+      // open and the grid as it was, for another try. A late answer still decides.
+      if (!(await removal.kept)) {
         sayLibraryNotSaved();
         return;
       }

@@ -8,6 +8,7 @@ import type { FavoriteWatchListModel } from '../../models/favorite_list_model';
 import { NetworkImage } from '../../widgets/network_image';
 import { RatingRow } from '../../widgets/star_icon_display';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { sayWhenLate } from '../../widgets/library_slow';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { useTouchRipple } from '../../widgets/touch_ripple';
 import type { TapFilter } from '../../widgets/repeat_tap';
@@ -73,7 +74,9 @@ export function FavoriteMovieContainer({ model, favorites, removalTap }: Props) 
     const removal = favorites ? new FavoriteRepo().removeLike(key, model.id) : new WatchListRepo().removeToWatchList(key, model.id);
     // The feed keeps the record; the next load of the page no longer finds it.
     setDeleted(true);
-    // A delete the store refuses is not left on show: the row comes back, and the user is told.
+    sayWhenLate(removal);
+    // A delete the store refuses, in time or late, is not left on show: the row comes back, and
+    // the user is told.
     if (!(await removal.done)) {
       setDeleted(false);
       sayLibraryNotSaved();

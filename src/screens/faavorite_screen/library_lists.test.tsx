@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
-import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
+import { keptTimeLimitMs } from '../../platform/library_store/library';
+import { sayLibraryNotSaved, sayLibrarySlow } from '../../widgets/library_not_saved';
 import { Favorites, WatchLists } from './library_lists';
 
-vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
+vi.mock('../../widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn(), sayLibrarySlow: vi.fn() }));
 
 const library = withFakeLibrary();
 const title = (id: string, isMovie = true) => ({ name: `Title ${id}`, image: '', rate: 7, backdrop: `https://img/b${id}.jpg`, id, date: 'May 01, 2020', isMovie });
@@ -101,5 +102,33 @@ describe('WatchLists', () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(sayLibraryNotSaved).toHaveBeenCalledOnce();
     expect(log).toHaveBeenCalledWith('Error: refused at Watchlist/<device key>/WatchLists/7');
+  });
+
+  it.each([
+    // [what the store does after the time limit, rows at the end, told "not saved"]
+    ['keeps the delete', null, 0, 0],
+    ['refuses the delete', new Error('refused'), 1, 1],
+  ] as const)('says saving takes longer at the time limit, and ends where the store ends when it %s late', async (_case, refusal, rowsAtEnd, notSaved) => {
+    vi.mocked(sayLibraryNotSaved).mockClear();
+    vi.mocked(sayLibrarySlow).mockClear();
+    watchlisted('7');
+    render(<WatchLists />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    vi.useFakeTimers();
+    try {
+      library.store.holdWrites = true;
+      library.store.writeError = refusal;
+      fireEvent.click(screen.getByRole('button', { name: 'Remove Title 7' }));
+      await act(() => vi.advanceTimersByTimeAsync(keptTimeLimitMs));
+      expect([rows().length, vi.mocked(sayLibrarySlow).mock.calls.length, vi.mocked(sayLibraryNotSaved).mock.calls.length]).toEqual([0, 1, 0]);
+
+      await act(async () => {
+        library.store.releaseWrites();
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      expect([rows().length, vi.mocked(sayLibraryNotSaved).mock.calls.length]).toEqual([rowsAtEnd, notSaved]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

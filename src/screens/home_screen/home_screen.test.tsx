@@ -108,9 +108,30 @@ describe('HomeScreen body for each state', () => {
     log.mockRestore();
     expect(screen.getByText('Something wants wrong!')).toBeTruthy();
     expect(screen.getByText('We so sorry about the error.please try again later.')).toBeTruthy();
-    expect(view.container.querySelector('ion-spinner')).toBeNull();
+    // The only spinner is the refresher's, shown while it is pulled.
+    expect(view.container.querySelector('ion-spinner:not(ion-refresher *)')).toBeNull();
     expect(screen.queryByTestId('carousel')).toBeNull();
     // The failure's own message is never shown.
     expect(view.container.textContent).not.toContain(failure.message);
+  });
+
+  it('asks for the feed again when its error view is pulled down, and then shows Home', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const outcomes = [() => Promise.reject(new TypeError('Failed to fetch')), () => Promise.resolve(feed)];
+    class OfflineFirst extends FetchHomeRepo {
+      override getHomePageMovies(): Promise<HomeFeed> {
+        return (outcomes.shift() as () => Promise<HomeFeed>)();
+      }
+    }
+    const view = draw(new FetchHomeBloc(new OfflineFirst()));
+    await screen.findByText('Something wants wrong!');
+    log.mockRestore();
+    const complete = vi.fn(async () => {});
+    act(() => void view.container.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
+
+    await screen.findByTestId('carousel');
+    expect([outcomes.length, complete.mock.calls.length]).toEqual([0, 1]);
+    expect(screen.queryByText('Something wants wrong!')).toBeNull();
+    expect(view.container.querySelector('ion-refresher')).toBeNull();
   });
 });

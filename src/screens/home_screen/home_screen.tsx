@@ -1,5 +1,5 @@
-import { IonContent, IonFooter, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { memo, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { IonContent, IonFooter, IonPage, IonSpinner, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { createElement, memo, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
@@ -53,6 +53,14 @@ export const HomeScreenWidget = memo(function HomeScreenWidget(props: HomeScreen
   );
 });
 
+/**
+ * Ionic's refresher, drawn as its own element: the wrapper of @ionic/react sets `slot` only after
+ * the element has been connected, too late for the refresher, which checks it when connected.
+ */
+function PullToRefresh({ onRefresh }: { onRefresh: (event: CustomEvent<RefresherEventDetail>) => void }) {
+  return createElement('ion-refresher', { slot: 'fixed', onionRefresh: onRefresh }, createElement('ion-refresher-content'));
+}
+
 export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => ReactNode }) {
   const homeBloc = useBloc(FetchHomeBloc);
   const state = useBlocState(homeBloc);
@@ -68,6 +76,17 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
   useIonViewWillEnter(() => {
     void lightStatusBar();
   });
+
+  const failed = state instanceof FetchHomeError;
+  useEffect(() => {
+    // The refresher's element is not in the first download: defined now, when first needed.
+    if (failed) import('../../platform/later_elements').catch((error: unknown) => console.log(String(error)));
+  }, [failed]);
+  // Pulled down on the error view: the feed is asked for again (a phone offline at start).
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    homeBloc.add(new FetchHomeData());
+    void event.detail.complete();
+  };
 
   let body: ReactNode = null;
   if (state instanceof FetchHomeLoading) {
@@ -85,6 +104,7 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
   return (
     <IonPage className={styles.page} data-screen-title="Home">
       <IonContent fullscreen className={styles.content} scrollEvents={false}>
+        {failed && <PullToRefresh onRefresh={onRefresh} />}
         <div className={styles.safe}>
           <h1 className={hidden.visuallyHidden}>Home</h1>
           {body}

@@ -27,6 +27,7 @@ import { FavirIconWithState } from '../../widgets/like_button/like_button';
 import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { openerImage } from '../../widgets/opener_image';
 import { useRouteParam } from '../../widgets/route_params';
 import { headerLibraryRows } from '../library_rows';
 import { MovieInfoBloc } from './bloc/movie_info_bloc';
@@ -146,7 +147,7 @@ function MovieDetailsPage({ id, image }: { id: string; image: string }) {
 /** The movie page, opened by /movie/:id?image=<backdrop address>. */
 export function MovieDetailsScreen() {
   const id = useRouteParam('id');
-  const image = new URLSearchParams(useLocation().search).get('image') ?? '';
+  const image = openerImage(useLocation().search) ?? '';
   return (
     <BlocProvider key={id} kind={MovieInfoBloc} create={() => new MovieInfoBloc(new FetchMovieDataById(createHttpClient, earlyMovieGroups))}>
       <MovieDetailsPage id={id} image={image} />

@@ -13,6 +13,7 @@ import { ErrorPage } from '../../widgets/loading';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { openerImage } from '../../widgets/opener_image';
 import { useRouteParam } from '../../widgets/route_params';
 import { SeasonDetailBloc } from './bloc/season_detail_bloc';
 import { LoadSeasonInfo } from './bloc/season_detail_event';
@@ -145,7 +146,7 @@ function SeasonDetailPage({ id, seasonNumber, image }: { id: string; seasonNumbe
 export function SeasonDetailScreen() {
   const id = useRouteParam('id');
   const n = useRouteParam('n');
-  const image = new URLSearchParams(useLocation().search).get('image') ?? '';
+  const image = openerImage(useLocation().search) ?? '';
   return (
     <BlocProvider key={`${id}/${n}`} kind={SeasonDetailBloc} create={() => new SeasonDetailBloc(new FetchSeasonInfo())}>
       <SeasonDetailPage id={id} seasonNumber={n} image={image} />

@@ -27,6 +27,7 @@ import { FavirIconWithState } from '../../widgets/like_button/like_button';
 import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
+import { openerImage } from '../../widgets/opener_image';
 import { useRouteParam } from '../../widgets/route_params';
 import { headerLibraryRows } from '../library_rows';
 import { TvShowDetailBloc } from './bloc/tv_show_detail_bloc';
@@ -153,7 +154,7 @@ function TvShowDetailPage({ id, image }: { id: string; image: string }) {
 /** The show page, opened by /tv/:id?image=<backdrop address>. */
 export function TvShowDetailScreen() {
   const id = useRouteParam('id');
-  const image = new URLSearchParams(useLocation().search).get('image') ?? '';
+  const image = openerImage(useLocation().search) ?? '';
   return (
     <BlocProvider key={id} kind={TvShowDetailBloc} create={() => new TvShowDetailBloc(new FetchTvShowDetail(createHttpClient, earlyTvGroups))}>
       <TvShowDetailPage id={id} image={image} />

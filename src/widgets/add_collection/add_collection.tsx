@@ -18,10 +18,11 @@ export interface AddCollectionIconProps extends TitleValues {
 
 interface Props extends AddCollectionIconProps {
   /**
-   * Draws the "My Collections" page for the title and the device key; `close` closes it.
-   * Screens supply it, since a widget does not import a screen.
+   * Draws the "My Collections" page for the title and the device key; `close` closes it, and
+   * `onSaved` reads the membership again once an addition is kept. Screens supply it, since a
+   * widget does not import a screen.
    */
-  page: (title: TitleValues, deviceKey: string, close: () => void) => ReactNode;
+  page: (title: TitleValues, deviceKey: string, close: () => void, onSaved: () => void) => ReactNode;
 }
 
 /** The collection row of an options sheet; needs a CollectionCubit above it. */
@@ -38,6 +39,8 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
     };
   }, []);
   const close = useCallback(() => setPageKey(null), []);
+  // An addition kept after the page has gone (a late store) still shows here.
+  const onSaved = useCallback(() => void cubit.init(id), [cubit, id]);
   useCloseOnBack(pageKey !== null, close);
   const returnFocus = useReturnFocus(pageKey !== null);
   const onDidDismiss = useCallback(() => {
@@ -72,7 +75,7 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
         <IonRippleEffect />
       </button>
       <IonModal isOpen={pageKey !== null} onDidDismiss={onDidDismiss} className={styles.page} aria-label="My Collections">
-        {pageKey !== null && page({ name, image, id, date, rate, isMovie, backdrop }, pageKey, close)}
+        {pageKey !== null && page({ name, image, id, date, rate, isMovie, backdrop }, pageKey, close, onSaved)}
       </IonModal>
     </>
   );

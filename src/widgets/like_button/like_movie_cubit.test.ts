@@ -4,10 +4,11 @@ import { FavoriteRepo } from '../../data/fetch_favorite_repo';
 import { WatchListRepo } from '../../data/fetch_watchlist_data';
 import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
 import { WatchlistCubit } from '../watchlist_button/watchlist_cubit';
-import { sayLibraryNotSaved } from '../library_not_saved';
+import { keptTimeLimitMs } from '../../platform/library_store/library';
+import { sayLibraryNotSaved, sayLibrarySlow } from '../library_not_saved';
 import { LikeMovieCubit } from './like_movie_cubit';
 
-vi.mock('../library_not_saved', () => ({ sayLibraryNotSaved: vi.fn() }));
+vi.mock('../library_not_saved', () => ({ sayLibraryNotSaved: vi.fn(), sayLibrarySlow: vi.fn() }));
 
 const key = 'android-id-5f3a';
 const title = {
@@ -91,6 +92,7 @@ describe.each(kinds)('$name', ({ area, make }) => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.mocked(sayLibraryNotSaved).mockClear();
+    vi.mocked(sayLibrarySlow).mockClear();
   });
 
   it('shows a stored title as in once the read has answered, and reads under the device key', async () => {
@@ -194,6 +196,30 @@ describe.each(kinds)('$name', ({ area, make }) => {
     await settle();
     expect(holder.isIn()).toBe(shownAtEnd);
     expect(vi.mocked(sayLibraryNotSaved).mock.calls.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // [what the store does after the time limit, shown at the end, told "not saved"]
+    ['keeps the add', null, [true], 0],
+    ['refuses the add', new Error('permission denied'), [true, false], 1],
+  ] as const)('says saving takes longer at the time limit, and ends where the store ends when it %s late', async (_case, refusal, published, notSaved) => {
+    vi.useFakeTimers();
+    try {
+      const holder = make(store, deviceRepo());
+      await holder.init('550');
+      store.holdWrites = true;
+      store.writeError = refusal;
+      await holder.tap();
+      await vi.advanceTimersByTimeAsync(keptTimeLimitMs);
+      expect([holder.published, vi.mocked(sayLibrarySlow).mock.calls.length, vi.mocked(sayLibraryNotSaved).mock.calls.length]).toEqual([[true], 1, 0]);
+
+      store.releaseWrites();
+      await vi.advanceTimersByTimeAsync(10);
+      expect([holder.published, vi.mocked(sayLibraryNotSaved).mock.calls.length]).toEqual([published, notSaved]);
+      expect((await store.getDoc([...area.split('/'), '550'])) !== null).toBe(holder.isIn());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('tells the user even when the button has gone away before the refusal', async () => {

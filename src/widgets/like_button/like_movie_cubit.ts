@@ -24,6 +24,7 @@ export class LikeMovieCubit extends TitleToggleCubit<LikeMovieState> {
 
   like(backdrop: string, date: string, image: string, isMovie: boolean, id: string, name: string, rate: number): Promise<void> {
     return this.toggle(
+      id,
       (key) => this.repo.addLike(backdrop, date, key, image, isMovie, id, name, rate),
       (key) => this.repo.removeLike(key, id),
     );

@@ -24,6 +24,7 @@ export class WatchlistCubit extends TitleToggleCubit<WatchlistState> {
 
   addToList(backdrop: string, date: string, image: string, isMovie: boolean, id: string, name: string, rate: number): Promise<void> {
     return this.toggle(
+      id,
       (key) => this.repo.addToWatchList(backdrop, date, key, image, isMovie, id, name, rate),
       (key) => this.repo.removeToWatchList(key, id),
     );
