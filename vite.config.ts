@@ -38,14 +38,14 @@ const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
     background_color: '#000000',
     theme_color: '#000000',
     icons: [
-      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      // Drawn from icons/icon.svg by `npm run assets`.
+      ...[48, 72, 96, 128, 192, 256, 512].map((size) => ({ src: `icons/icon-${size}.webp`, sizes: `${size}x${size}`, type: 'image/webp', purpose: 'any' })),
+      { src: 'icons/icon-512.webp', sizes: '512x512', type: 'image/webp', purpose: 'maskable' },
       { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{html,js,css,png,svg}', '**/poppins-latin-*.woff2'],
+    globPatterns: ['**/*.{html,js,css,png,webp,svg}', '**/poppins-latin-*.woff2'],
     // Without a Firebase project the app never loads Firestore's code.
     globIgnores: ['**/poppins-latin-ext-*', ...(firebaseConfigured ? [] : ['**/firestore_store-*.js', '**/index.esm-*.js'])],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
