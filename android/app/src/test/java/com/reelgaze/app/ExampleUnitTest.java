@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.reelgaze.app;
 
 import static org.junit.Assert.*;
 
