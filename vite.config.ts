@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appLinkFilesPlugin } from './vite.app_links.ts';
 import { contentSecurityPolicyPlugin } from './vite.csp.ts';
 import { earlyScriptPlugin } from './vite.early_script.ts';
 import { materialStylesOnly } from './vite.md_styles.ts';
@@ -110,7 +111,7 @@ function hostingHeaders(): Plugin {
 // React's Fast Refresh talks to React DOM, which the app does not run (vite.preact.ts): an edit
 // reloads the page instead.
 export default defineConfig(({ mode }) => ({
-  plugins: [laterElementsPlugin(), materialStylesOnly(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin(earlyEntry), startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders()],
+  plugins: [laterElementsPlugin(), materialStylesOnly(), react({ refreshExclude: /./ }), contentSecurityPolicyPlugin(), earlyScriptPlugin(earlyEntry), startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders(), appLinkFilesPlugin()],
   resolve: { alias: mode === 'test' ? [...preactAliases, ...preactTestAliases] : preactAliases },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
@@ -124,7 +125,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'test/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     server: { deps: { inline: reactImporters } },
   },

@@ -16,6 +16,8 @@ const steps = [
   // so) where there is none.
   ['store rules in the Firestore emulator', vitest('rules', ['--config', 'vitest.emulator.config.ts'])],
   ['browser journeys', vitest('e2e', ['--config', 'vitest.e2e.config.ts'])],
+  // Sync, doctor and the icons' drawing, with no Android or iOS SDK (scripts/phone_check.mjs).
+  ['phone projects', ['node', 'scripts/phone_check.mjs']],
 ];
 
 let passed = 0;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appLinkPath, listenForAppLinks } from './app_links';
+import { appLinkPath } from './app_link_paths';
+import { listenForAppLinks } from './app_links';
 
 const host = 'reelgaze.example';
 
@@ -9,7 +10,6 @@ describe('appLinkPath', () => {
     ['https://REELGAZE.example/tv/1399/season/2?image=%2Fa.jpg#top', '/tv/1399/season/2?image=%2Fa.jpg#top'],
     ['https://reelgaze.example/person/287', '/person/287'],
     ['https://reelgaze.example/tabs/search/genre/28?name=Action', '/tabs/search/genre/28?name=Action'],
-    ['https://reelgaze.example/tabs', '/tabs'],
     ['https://reelgaze.example/photos?index=2', '/photos?index=2'],
   ])('opens %s as %s', (url, path) => {
     expect(appLinkPath(url, host)).toBe(path);
@@ -24,6 +24,7 @@ describe('appLinkPath', () => {
     ['a path that is no screen', 'https://reelgaze.example/admin'],
     ['a prefix without its slash', 'https://reelgaze.example/movies/550'],
     ['the bare host', 'https://reelgaze.example/'],
+    ['the tab shell itself', 'https://reelgaze.example/tabs'],
     ['no address at all', 'not a url'],
     ['an empty text', ''],
   ])('ignores %s', (_case, url) => {

@@ -2,31 +2,9 @@
 // open that screen in the phone apps, as the same address does in a browser.
 import { App } from '@capacitor/app';
 import { useEffect } from 'react';
+import { appLinkPath } from './app_link_paths';
 import { appLinksHost } from './settings';
 import { usePush } from './widgets/navigation';
-
-/**
- * Paths that open a screen. The Android manifest's intent filter and the web build's
- * apple-app-site-association list the same ones.
- */
-export const appLinkPrefixes = ['/movie/', '/tv/', '/person/', '/video/', '/photos', '/tabs/'] as const;
-
-/**
- * The app's own path for `url` (path, query and fragment), or null when the address is not one
- * of the app's screens on `host`: other hosts and schemes never steer the app.
- */
-export function appLinkPath(url: string, host: string = appLinksHost): string | null {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return null;
-  }
-  if (address.protocol !== 'https:' || address.hostname !== host.toLowerCase() || address.username !== '' || address.password !== '') return null;
-  const path = address.pathname;
-  if (!appLinkPrefixes.some((prefix) => path.startsWith(prefix) || `${path}/` === prefix)) return null;
-  return `${path}${address.search}${address.hash}`;
-}
 
 type AppEvents = Pick<typeof App, 'addListener' | 'getLaunchUrl'>;
 
@@ -40,7 +18,7 @@ export function listenForAppLinks(navigate: (path: string) => void, app: AppEven
   let launchPath: string | null = null;
   let firstEventPath: string | null = null;
   const listener = app.addListener('appUrlOpen', (event) => {
-    const path = appLinkPath(event.url);
+    const path = appLinkPath(event.url, appLinksHost);
     if (stopped || path === null) return;
     const first = firstEventPath === null;
     firstEventPath ??= path;
@@ -49,7 +27,7 @@ export function listenForAppLinks(navigate: (path: string) => void, app: AppEven
   });
   app.getLaunchUrl().then(
     (launch) => {
-      const path = appLinkPath(launch?.url ?? '');
+      const path = appLinkPath(launch?.url ?? '', appLinksHost);
       if (stopped || path === null) return;
       launchPath = path;
       if (path !== firstEventPath) navigate(path);
