@@ -15,11 +15,15 @@ afterAll(async () => {
 // The build's default public host (VITE_APP_LINKS_HOST unset).
 const publicHost = 'https://reelgaze.invalid';
 
-/** What the phone's system does when an address of the app is opened: Capacitor's App plugin reports it. */
+/**
+ * What the phone's system does when an address of the app is opened: Capacitor's App plugin
+ * reports it, keeping it until the app listens (as the native plugin does at a cold start).
+ */
 const openAddress = (page: Page, url: string) =>
   page.evaluate(async (address) => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: { App: { notifyListeners(name: string, data: unknown): Promise<void> } } } }).Capacitor.Plugins;
-    await plugins.App.notifyListeners('appUrlOpen', { url: address });
+    type Plugin = { notifyListeners(name: string, data: unknown, retainUntilConsumed: boolean): Promise<void> };
+    const plugins = (window as unknown as { Capacitor: { Plugins: { App: Plugin } } }).Capacitor.Plugins;
+    await plugins.App.notifyListeners('appUrlOpen', { url: address }, true);
   }, url);
 
 describe('Addresses that open the app', () => {

@@ -43,7 +43,8 @@ function fakeApp(launchUrl: Promise<{ url: string } | undefined>) {
     }),
     getLaunchUrl: vi.fn(() => launchUrl),
   };
-  return { app, remove, fire: (url: string) => listener?.({ url }) };
+  const listening = () => vi.waitFor(() => expect(listener).not.toBeNull());
+  return { app, remove, listening, fire: (url: string) => listener?.({ url }) };
 }
 
 // Addresses on the default host of the build.
@@ -51,54 +52,57 @@ const link = (path: string) => `https://reelgaze.invalid${path}`;
 
 describe('listenForAppLinks', () => {
   it('opens the launch address, then each address while running, and ignores foreign ones', async () => {
-    const { app, fire } = fakeApp(Promise.resolve({ url: link('/movie/550') }));
+    const { app, fire, listening } = fakeApp(Promise.resolve({ url: link('/movie/550') }));
     const navigate = vi.fn();
     listenForAppLinks(navigate, app as never);
-    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/movie/550'));
+    await listening();
     fire(link('/person/287'));
     fire('https://evil.example/tv/1');
     fire(link('/movie/550'));
     expect(navigate.mock.calls).toEqual([['/movie/550'], ['/person/287'], ['/movie/550']]);
   });
 
-  it.each([
-    ['the launch address answers first', true],
-    ['the event comes first', false],
-  ])('opens a cold start address reported both ways once (%s)', async (_case, launchFirst) => {
-    let answer: (value: { url: string }) => void = () => {};
-    const { app, fire } = fakeApp(new Promise((resolve) => (answer = resolve)));
+  it('opens a cold start address reported both ways once, and the same address again later', async () => {
+    const { app, fire, listening } = fakeApp(Promise.resolve({ url: link('/tv/1399') }));
     const navigate = vi.fn();
     listenForAppLinks(navigate, app as never);
-    if (launchFirst) {
-      answer({ url: link('/tv/1399') });
-      await Promise.resolve();
-      fire(link('/tv/1399'));
-    } else {
-      fire(link('/tv/1399'));
-      answer({ url: link('/tv/1399') });
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await listening();
+    fire(link('/tv/1399'));
     expect(navigate.mock.calls).toEqual([['/tv/1399']]);
-    // Opening the same address again later is a new request.
     fire(link('/tv/1399'));
     expect(navigate).toHaveBeenCalledTimes(2);
   });
 
-  it('stops: no screen opens after, and the listener is removed', async () => {
-    const { app, fire, remove } = fakeApp(Promise.resolve({ url: '' }));
+  it('listens only once the plugin has answered (the browser makes it at its first calls)', async () => {
+    let answer: (value: { url: string }) => void = () => {};
+    const { app, listening } = fakeApp(new Promise((resolve) => (answer = resolve)));
+    listenForAppLinks(vi.fn(), app as never);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(app.addListener).not.toHaveBeenCalled();
+    answer({ url: '' });
+    await listening();
+  });
+
+  it.each([
+    ['before it listens', false],
+    ['while it listens', true],
+  ])('stops %s: no screen opens after, and no listener is left', async (_case, afterListening) => {
+    const { app, fire, remove, listening } = fakeApp(Promise.resolve({ url: '' }));
     const navigate = vi.fn();
     const stop = listenForAppLinks(navigate, app as never);
+    if (afterListening) await listening();
     stop();
+    await new Promise((resolve) => setTimeout(resolve, 10));
     fire(link('/movie/550'));
-    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
     expect(navigate).not.toHaveBeenCalled();
+    expect(remove.mock.calls.length).toBe(app.addListener.mock.calls.length);
   });
 
   it('runs on when the launch address cannot be read', async () => {
-    const { app, fire } = fakeApp(Promise.reject(new Error('not available')));
+    const { app, fire, listening } = fakeApp(Promise.reject(new Error('not available')));
     const navigate = vi.fn();
     listenForAppLinks(navigate, app as never);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await listening();
     fire(link('/movie/7'));
     expect(navigate).toHaveBeenCalledWith('/movie/7');
   });

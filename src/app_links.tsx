@@ -14,29 +14,32 @@ type AppEvents = Pick<typeof App, 'addListener' | 'getLaunchUrl'>;
  */
 export function listenForAppLinks(navigate: (path: string) => void, app: AppEvents = App): () => void {
   let stopped = false;
-  // A cold start may report its address both ways (launch address and first event): open it once.
-  let launchPath: string | null = null;
-  let firstEventPath: string | null = null;
-  const listener = app.addListener('appUrlOpen', (event) => {
-    const path = appLinkPath(event.url, appLinksHost);
-    if (stopped || path === null) return;
-    const first = firstEventPath === null;
-    firstEventPath ??= path;
-    if (first && path === launchPath) return;
-    navigate(path);
-  });
-  app.getLaunchUrl().then(
-    (launch) => {
-      const path = appLinkPath(launch?.url ?? '', appLinksHost);
-      if (stopped || path === null) return;
-      launchPath = path;
-      if (path !== firstEventPath) navigate(path);
-    },
-    () => {},
-  );
+  let remove: (() => Promise<void>) | null = null;
+  const start = async () => {
+    const launch = await app.getLaunchUrl().catch(() => undefined);
+    const launchPath = appLinkPath(launch?.url ?? '', appLinksHost);
+    if (stopped) return;
+    if (launchPath !== null) navigate(launchPath);
+    // In a browser Capacitor makes the plugin's implementation at its first calls, one for each
+    // call in flight, and keeps the last: listen once those have settled, or the listener may
+    // sit on one that is never told. The phones keep an address until someone listens.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (stopped) return;
+    let first = true;
+    const handle = await app.addListener('appUrlOpen', (event) => {
+      const path = appLinkPath(event.url, appLinksHost);
+      const cameAtLaunch = first && path === launchPath;
+      first = false;
+      // A cold start may report its address both ways: open it once.
+      if (!stopped && path !== null && !cameAtLaunch) navigate(path);
+    });
+    if (stopped) void handle.remove();
+    else remove = () => handle.remove();
+  };
+  void start();
   return () => {
     stopped = true;
-    void listener.then((handle) => handle.remove());
+    void remove?.();
   };
 }
 
