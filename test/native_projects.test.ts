@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config.ts';
 import { nativeValues, writers } from '../scripts/native_settings.mjs';
+import { skadnetworkIds, withSkadnetworkIds } from '../scripts/skadnetwork.mjs';
 import { appLinkPrefixes } from '../src/app_link_paths.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -53,6 +54,11 @@ describe('iOS project', () => {
     expect(ids).toContain('ludvb6z3bs.skadnetwork');
     for (const id of ids) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('keeps the SKAdNetwork list in the form `npm run skadnetwork` writes', () => {
+    const text = read('ios/App/App/Info.plist');
+    expect(withSkadnetworkIds(text, skadnetworkIds(text))).toBe(text);
   });
 
   it('has the push entitlement and the Universal Links domain of the public host setting', () => {
@@ -146,5 +152,27 @@ describe('native settings written at sync', () => {
     ['a key with a comment mark', { appLinksHost: 'example.com', appLovinSdkKey: 'abc//def' }, /VITE_APPLOVIN_SDK_KEY/],
   ])('refuses %s', (_case, settings, problem) => {
     expect(nativeValues(settings).problems).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
+describe('SKAdNetwork list refresh', () => {
+  it.each([
+    ['the XML list', '<array><dict><key>SKAdNetworkIdentifier</key><string>22MMUN2RN5.skadnetwork</string></dict><dict><key>SKAdNetworkIdentifier</key><string> 238da6jt44.skadnetwork </string></dict></array>'],
+    ['the JSON list, with a repeat', '{"skadnetwork_ids":[{"skadnetwork_id":"238da6jt44.skadnetwork"},{"skadnetwork_id":"22mmun2rn5.skadnetwork"},{"skadnetwork_id":"238da6jt44.skadnetwork"}]}'],
+  ])("reads %s, always with AppLovin's own id", (_case, text) => {
+    expect(skadnetworkIds(text)).toEqual(['22mmun2rn5.skadnetwork', '238da6jt44.skadnetwork', 'ludvb6z3bs.skadnetwork']);
+  });
+
+  it('takes nothing from a page that is not the list', () => {
+    expect(skadnetworkIds('<html><body>Not found: see example.skadnetwork.com</body></html>')).toEqual(['ludvb6z3bs.skadnetwork']);
+  });
+
+  it('replaces only the list in Info.plist', () => {
+    const text = read('ios/App/App/Info.plist');
+    const updated = withSkadnetworkIds(text, ['aaaaaaaaaa.skadnetwork', 'ludvb6z3bs.skadnetwork']);
+    const before = plistValue(new DOMParser().parseFromString(text, 'application/xml').documentElement.firstElementChild!) as Record<string, PlistValue>;
+    const after = plistValue(new DOMParser().parseFromString(updated, 'application/xml').documentElement.firstElementChild!) as Record<string, PlistValue>;
+    expect(after.SKAdNetworkItems).toEqual([{ SKAdNetworkIdentifier: 'aaaaaaaaaa.skadnetwork' }, { SKAdNetworkIdentifier: 'ludvb6z3bs.skadnetwork' }]);
+    expect({ ...after, SKAdNetworkItems: null }).toEqual({ ...before, SKAdNetworkItems: null });
   });
 });
