@@ -46,7 +46,7 @@ const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{html,js,css,png,webp,svg}', '**/poppins-latin-*.woff2'],
+    globPatterns: ['**/*.{html,js,css,png,svg}', 'icons/icon-{192,512}.webp', '**/poppins-latin-*.woff2'],
     // Without a Firebase project the app never loads Firestore's code.
     globIgnores: ['**/poppins-latin-ext-*', ...(firebaseConfigured ? [] : ['**/firestore_store-*.js', '**/index.esm-*.js'])],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
