@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appLinkFilesPlugin } from './vite.app_links.ts';
 import { contentSecurityPolicyPlugin } from './vite.csp.ts';
 import { earlyScriptPlugin } from './vite.early_script.ts';
 import { materialStylesOnly } from './vite.md_styles.ts';
@@ -38,14 +39,14 @@ const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
     background_color: '#000000',
     theme_color: '#000000',
     icons: [
-      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      // Drawn from icons/icon.svg by `npm run assets`.
+      ...[48, 72, 96, 128, 192, 256, 512].map((size) => ({ src: `icons/icon-${size}.webp`, sizes: `${size}x${size}`, type: 'image/webp', purpose: 'any' })),
+      { src: 'icons/icon-512.webp', sizes: '512x512', type: 'image/webp', purpose: 'maskable' },
       { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{html,js,css,png,svg}', '**/poppins-latin-*.woff2'],
+    globPatterns: ['**/*.{html,js,css,png,svg}', 'icons/icon-{192,512}.webp', '**/poppins-latin-*.woff2'],
     // Without a Firebase project the app never loads Firestore's code.
     globIgnores: ['**/poppins-latin-ext-*', ...(firebaseConfigured ? [] : ['**/firestore_store-*.js', '**/index.esm-*.js'])],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
@@ -97,7 +98,7 @@ function hostingHeaders(): Plugin {
 const drawnByPreact = (mode: string) => preact(mode === 'test' ? { prefreshEnabled: false, devToolsEnabled: false } : {});
 
 export default defineConfig(({ mode }) => ({
-  plugins: [laterElementsPlugin(), materialStylesOnly(), drawnByPreact(mode), contentSecurityPolicyPlugin(), earlyScriptPlugin(earlyEntry), startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders()],
+  plugins: [laterElementsPlugin(), materialStylesOnly(), drawnByPreact(mode), contentSecurityPolicyPlugin(), earlyScriptPlugin(earlyEntry), startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders(), appLinkFilesPlugin()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -110,7 +111,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'vite.*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'vite.*.test.ts', 'test/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // Packages that import React go through Vite's resolver (so they meet the preset's aliases), by
     // their ES module builds (their CommonJS ones would require React itself).

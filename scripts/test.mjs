@@ -19,6 +19,8 @@ const steps = [
   // Builds the app and weighs what Home downloads before its first screen.
   ['initial JavaScript budget', [process.execPath, 'scripts/js_budget.mjs']],
   ['browser journeys', vitest('e2e', ['--config', 'vitest.e2e.config.ts'])],
+  // Sync, doctor and the icons' drawing, with no Android or iOS SDK (scripts/phone_check.mjs).
+  ['phone projects', ['node', 'scripts/phone_check.mjs']],
 ];
 
 let passed = 0;

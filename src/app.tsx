@@ -2,6 +2,7 @@ import { getConfig, IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/reac
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
+import { AppLinkOpener } from './app_links';
 import { BlocProvider } from './platform/bloc';
 import { createHttpClient } from './platform/http_client';
 import { onReducedMotionChange, prefersReducedMotion } from './platform/reduced_motion';
@@ -30,6 +31,7 @@ export function MyApp() {
       <IonApp>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigationProvider>
+            <AppLinkOpener />
             <IonRouterOutlet>
             <Route path="/tabs/*" element={<BottomNavView />} />
             <Route path="/movie/:id" element={<MovieDetailsScreen />} />

@@ -46,6 +46,19 @@ export const simulateInterstitial = read('VITE_SIMULATE_INTERSTITIAL', '') === '
 
 export const pushAppId = read('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000');
 
+/**
+ * Public host of the web build. Its screen addresses open the phone apps (Android App Links,
+ * iOS Universal Links); `.invalid` by default, a host that is never anyone's.
+ */
+export const appLinksHost = read('VITE_APP_LINKS_HOST', 'reelgaze.invalid').toLowerCase();
+/** Apple developer team id (10 characters), named by /.well-known/apple-app-site-association. */
+export const appleTeamId = read('VITE_APPLE_TEAM_ID', '');
+/** SHA-256 fingerprints of the Android signing certificates, comma separated, for /.well-known/assetlinks.json. */
+export const androidCertFingerprints = read('VITE_ANDROID_CERT_SHA256', '')
+  .split(',')
+  .map((fingerprint) => fingerprint.trim().toUpperCase())
+  .filter((fingerprint) => fingerprint !== '');
+
 export const genreImageBase = withoutTrailingSlash(read('VITE_GENRE_IMAGE_BASE', `${demoAddress}/genres`));
 
 export const facebookPrefix = read('VITE_FACEBOOK_PREFIX', 'https://www.facebook.com/');
