@@ -1,3 +1,4 @@
+import { pink } from '../../constants';
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
@@ -23,7 +24,6 @@ import { LoadCastInfo } from './bloc/cast_info_event';
 import { CastinfoError, CastinfoLoaded, CastinfoLoading } from './bloc/cast_info_state';
 import styles from './cast_info_screen.module.css';
 
-const pink = '#e91e63';
 
 export interface CastScreenWidgetProps {
   person: CastPersonalInfo;
