@@ -57,11 +57,11 @@ function LinksRow({ links, color, background }: { links: SocialMediaInfo; color:
   );
 }
 
-function Fact({ label, value }: { label: string; value: string }) {
+function Fact({ label, value, wide = false }: { label: string; value: string; wide?: boolean }) {
   return (
-    <div className={styles.fact}>
-      <h3 className={styles.label}>{label}</h3>
-      <p className={styles.value}>{value}</p>
+    <div className={`${styles.fact} ${wide ? styles.wide : ''}`}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>{value}</dd>
     </div>
   );
 }
@@ -84,12 +84,12 @@ export function CastScreenWidget({ person, image, background, tvCredits, textCol
       <LinksRow links={links} color={textColor} background={background} />
       <section className={styles.facts}>
         <Heading size={22}>Personal Info</Heading>
-        <div className={styles.halves}>
+        <dl className={styles.factList}>
           <Fact label="Known for" value={person.knownForDepartment} />
           <Fact label="Gender" value={person.genderText} />
-        </div>
-        <Fact label="Birthday" value={`${person.birthdayText} (${person.ageText})`} />
-        <Fact label="Place of Birth" value={person.placeOfBirth} />
+          <Fact label="Birthday" value={`${person.birthdayText} (${person.ageText})`} wide />
+          <Fact label="Place of Birth" value={person.placeOfBirth} wide />
+        </dl>
       </section>
       {photos.length > 0 && (
         <section>
