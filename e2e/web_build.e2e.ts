@@ -29,7 +29,6 @@ describe('The web build', () => {
   it('answers robots.txt with the file, also once the service worker runs, and describes the page', async () => {
     const { page, context } = await phonePage(browser, { serviceWorker: true });
     await page.goto(`${appUrl}/tabs/home`);
-    expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe('Browse movies, TV shows and the people who make them.');
     await page.getByTestId('movie-row').first().getByRole('button').first().waitFor();
     await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated', undefined, { timeout: 30_000 });
     await page.reload();
@@ -38,6 +37,10 @@ describe('The web build', () => {
     await page.goto(`${appUrl}/robots.txt`);
     expect(await page.evaluate(() => document.contentType)).toBe('text/plain');
     expect(await page.evaluate(() => document.body.innerText)).toMatch(/^User-agent: \*/);
+    await page.goto(`${appUrl}/tabs/home`);
+    expect(await page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content ?? null)).toBe(
+      'Browse movies, TV shows and the people who make them.',
+    );
     await context.close();
   });
 
