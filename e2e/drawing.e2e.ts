@@ -112,6 +112,16 @@ describe('Drawing details', () => {
     const genreTitle = page.getByTestId('genre-page').locator('ion-title', { hasText: 'Action' });
     await genreTitle.waitFor();
     expect(await spacing(genreTitle)).toBe('normal');
+    // On a phone's width a card's rating text stays on the stars' line.
+    await page.getByTestId('genre-movies').getByRole('button').first().waitFor();
+    const offset = await page.getByTestId('genre-movies').evaluate((list) => {
+      const text = [...list.querySelectorAll('span')].find((span) => span.children.length === 0 && /\/10$/.test(span.textContent ?? ''));
+      const stars = text?.parentElement?.firstElementChild?.getBoundingClientRect();
+      const own = text?.getBoundingClientRect();
+      return stars === undefined || own === undefined ? null : Math.abs(stars.top + stars.height / 2 - (own.top + own.height / 2));
+    });
+    expect(offset).not.toBeNull();
+    expect(offset ?? 99).toBeLessThan(3);
     await page.goto(`${appUrl}/tabs/search/results/movies?query=star&total=57`);
     const resultsTitle = page.locator('ion-title', { hasText: 'Results for "star"' });
     await resultsTitle.waitFor();
