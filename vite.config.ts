@@ -4,6 +4,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appLinkFilesPlugin } from './vite.app_links.ts';
 import { contentSecurityPolicyPlugin } from './vite.csp.ts';
+import { cacheControlFor, headersFile } from './src/hosting_headers.ts';
 import { earlyScriptPlugin } from './vite.early_script.ts';
 import { materialStylesOnly } from './vite.md_styles.ts';
 import { laterElementsPlugin } from './vite.later_elements.ts';
@@ -51,6 +52,8 @@ const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
     globIgnores: ['**/poppins-latin-ext-*', ...(firebaseConfigured ? [] : ['**/firestore_store-*.js', '**/index.esm-*.js'])],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
     navigateFallback: 'index.html',
+    // Files of the site itself, not screens of the app.
+    navigateFallbackDenylist: [/^\/robots\.txt$/],
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {
@@ -71,17 +74,18 @@ const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
 });
 
 /**
- * The headers a static host should send (README, public/_headers), also sent by the preview
- * server: hashed files never change; the page and the service worker are always asked again.
+ * The Cache-Control rules (src/hosting_headers.ts): written to dist/_headers for static hosts,
+ * and sent by the preview server.
  */
 function hostingHeaders(): Plugin {
   return {
     name: 'reelgaze-hosting-headers',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
+    },
     configurePreviewServer(server) {
       server.middlewares.use((request, response, next) => {
-        const path = (request.url ?? '').split('?')[0] ?? '';
-        if (path.startsWith('/assets/')) response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        else response.setHeader('Cache-Control', 'no-cache');
+        response.setHeader('Cache-Control', cacheControlFor((request.url ?? '').split('?')[0] ?? ''));
         next();
       });
     },

@@ -73,8 +73,10 @@ describe('Person page', () => {
     expect(logs).toContain('Interstitial_Show');
     expect(await linkLabels(page)).toEqual(['Facebook', 'Twitter', 'Instagram', 'IMDb']);
     expect(await headings(page)).toEqual([
-      'Ines Calloway', 'Personal Info', 'Known for', 'Gender', 'Birthday', 'Place of Birth', 'Images of Ines Calloway', 'Biography', 'Movies', 'Tv Shows',
+      'Ines Calloway', 'Personal Info', 'Images of Ines Calloway', 'Biography', 'Movies', 'Tv Shows',
     ]);
+    // The four facts are a description list of terms, not headings.
+    expect(await visiblePage(page).getByRole('term').allTextContents()).toEqual(['Known for', 'Gender', 'Birthday', 'Place of Birth']);
     await visiblePage(page).getByText('July 09, 1986 (').waitFor();
     await visiblePage(page).getByText('Female', { exact: true }).waitFor();
 
@@ -163,7 +165,7 @@ describe('Person page', () => {
     const { page, context } = await phonePage(browser);
     await page.goto(`${appUrl}/person/${demoIds.barePerson}`);
     await visiblePage(page).waitFor();
-    expect(await headings(page)).toEqual(['Milo Fenn', 'Personal Info', 'Known for', 'Gender', 'Birthday', 'Place of Birth']);
+    expect(await headings(page)).toEqual(['Milo Fenn', 'Personal Info']);
     expect(await linkLabels(page)).toEqual(['Twitter']);
     // Opened by address alone, the header shows the person's own picture (here the stock portrait).
     expect(await page.getByTestId('sliver-app-bar-cast').locator('img').getAttribute('src')).toBe(`${demoUrl}/assets/person_placeholder.png`);

@@ -3,6 +3,9 @@ import type { CSSProperties } from 'react';
 /** Page, bar and accent colour of many screens: a very dark violet. */
 export const scaffoldColor = '#180A3D';
 
+/** The colour of the expandable texts' links. */
+export const pink = '#e91e63';
+
 /** No colour of its own: callers copy it with the colour (and at times the size) they need. */
 export const heading: Readonly<CSSProperties> = { fontFamily: 'Poppins', fontSize: 20, fontWeight: 700 };
 

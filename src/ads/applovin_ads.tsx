@@ -89,7 +89,7 @@ function BannerSlot({ adUnit, size }: BannerSlotProps) {
   }, [sdk, adUnit, width, height]);
   return (
     <div className={styles['slot']} data-ad-unit={adUnit}>
-      <div ref={box} className={styles['view']} style={{ width, height: docked ? 0 : height }} data-testid="banner-view">
+      <div ref={box} className={styles['view']} style={{ width, height: docked ? 0 : height, '--ad-shape': height / width }} data-testid="banner-view">
         {sdk.showsPlaceholder && <span className={styles['label']}>Ad</span>}
       </div>
     </div>

@@ -39,7 +39,7 @@ export function IntroContainer({ movie, sheetRows, priority = false }: Props) {
         </span>
       </button>
       <div className={styles.topBar}>
-        <span className={styles.brand}>Reelgaze</span>
+        <span className={styles.brand} aria-hidden="true">Reelgaze</span>
         <button type="button" className={styles.options} aria-label={`Options for ${movie.title}`} onClick={() => {
             setSheetMade(true);
             setSheetOpen(true);

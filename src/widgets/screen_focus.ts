@@ -54,7 +54,8 @@ export function mainHeading(page: HTMLElement): HTMLElement | null {
   );
 }
 
-function focusHeading(heading: HTMLElement): void {
+/** Puts the focus on a heading, made focusable by script alone. */
+export function focusHeading(heading: HTMLElement): void {
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });
 }

@@ -64,7 +64,14 @@ describe('CastScreenWidget', () => {
 
   it('shows only the header, links and facts for a person without photos, biography or credits', () => {
     draw({ person: new CastPersonalInfo('Milo Fenn', '', '', '', 'Writing', 'N/A', 'Male', '') });
-    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Milo Fenn', 'Personal Info', 'Known for', 'Gender', 'Birthday', 'Place of Birth']);
+    // The facts are a description list, not headings.
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Milo Fenn', 'Personal Info']);
+    expect(screen.getAllByRole('term').map((term) => [term.textContent, term.nextElementSibling?.textContent])).toEqual([
+      ['Known for', 'Writing'],
+      ['Gender', 'Male'],
+      ['Birthday', ' (N/A)'],
+      ['Place of Birth', ''],
+    ]);
     expect(screen.getByText('(N/A)')).toBeTruthy();
   });
 

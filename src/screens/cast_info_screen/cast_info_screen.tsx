@@ -1,3 +1,4 @@
+import { pink } from '../../constants';
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
@@ -24,7 +25,6 @@ import { LoadCastInfo } from './bloc/cast_info_event';
 import { CastinfoError, CastinfoLoaded, CastinfoLoading } from './bloc/cast_info_state';
 import styles from './cast_info_screen.module.css';
 
-const pink = '#e91e63';
 
 export interface CastScreenWidgetProps {
   person: CastPersonalInfo;
@@ -58,11 +58,11 @@ function LinksRow({ links, color, background }: { links: SocialMediaInfo; color:
   );
 }
 
-function Fact({ label, value }: { label: string; value: string }) {
+function Fact({ label, value, wide = false }: { label: string; value: string; wide?: boolean }) {
   return (
-    <div className={styles.fact}>
-      <h3 className={styles.label}>{label}</h3>
-      <p className={styles.value}>{value}</p>
+    <div className={`${styles.fact} ${wide ? styles.wide : ''}`}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value}>{value}</dd>
     </div>
   );
 }
@@ -85,12 +85,12 @@ export function CastScreenWidget({ person, image, background, tvCredits, textCol
       <LinksRow links={links} color={textColor} background={background} />
       <section className={styles.facts}>
         <Heading size={22}>Personal Info</Heading>
-        <div className={styles.halves}>
+        <dl className={styles.factList}>
           <Fact label="Known for" value={person.knownForDepartment} />
           <Fact label="Gender" value={person.genderText} />
-        </div>
-        <Fact label="Birthday" value={`${person.birthdayText} (${person.ageText})`} />
-        <Fact label="Place of Birth" value={person.placeOfBirth} />
+          <Fact label="Birthday" value={`${person.birthdayText} (${person.ageText})`} wide />
+          <Fact label="Place of Birth" value={person.placeOfBirth} wide />
+        </dl>
       </section>
       {photos.length > 0 && (
         <section>

@@ -55,6 +55,25 @@ describe('CollectionInfo', () => {
     );
   });
 
+  it("hands the focus of a row that goes to the next row's close button, and after the last to the collection's name", async () => {
+    entry('1');
+    entry('2');
+    render(<CollectionInfo name={name} image="" date="" />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const remove = (label: string) => {
+      const button = screen.getByRole('button', { name: label });
+      button.focus();
+      fireEvent.click(button);
+    };
+
+    remove('Remove Title 1');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Remove Title 2' }));
+    remove('Remove Title 2');
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name }));
+  });
+
   it('keeps the row of a title the store refuses to take out, and says so', async () => {
     entry('1');
     render(<CollectionInfo name={name} image="" date="" />);

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { FavoriteRepo } from '../../data/fetch_favorite_repo';
 import { WatchListRepo } from '../../data/fetch_watchlist_data';
 import type { FavoriteWatchListModel } from '../../models/favorite_list_model';
 import { NetworkImage } from '../../widgets/network_image';
+import { moveFocusOffRemovedRow } from '../../widgets/removal_focus';
 import { RatingRow } from '../../widgets/star_icon_display';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { sayWhenLate } from '../../widgets/library_slow';
@@ -32,8 +33,17 @@ interface TitleRowProps {
  */
 export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }: TitleRowProps) {
   const { onPointerDown, ripple } = useTouchRipple();
+  const row = useRef<HTMLDivElement>(null);
+  // Set by a tap on the close button: the row that then goes hands the focus on.
+  const removing = useRef(false);
+  useLayoutEffect(() => {
+    const element = row.current;
+    return () => {
+      if (element !== null && removing.current) moveFocusOffRemovedRow(element, '[data-testid="title-row"]', `.${styles.close}`);
+    };
+  }, []);
   return (
-    <div className={styles.row} data-testid="title-row">
+    <div ref={row} className={styles.row} data-testid="title-row">
       <button type="button" className={`${styles.open} ion-activatable`} onClick={onOpen} onPointerDown={onPointerDown}>
         <NetworkImage src={image} height={190} className={styles.poster} kind="poster" sizes="33vw" />
         <span className={styles.text}>
@@ -47,7 +57,15 @@ export function TitleRow({ image, name, date, rate, starColor, onOpen, onClose }
         </span>
         {ripple}
       </button>
-      <button type="button" className={styles.close} onClick={onClose} aria-label={`Remove ${name}`}>
+      <button
+        type="button"
+        className={styles.close}
+        onClick={(event) => {
+          removing.current = true;
+          onClose(event);
+        }}
+        aria-label={`Remove ${name}`}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>

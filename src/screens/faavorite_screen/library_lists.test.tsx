@@ -88,6 +88,30 @@ describe('WatchLists', () => {
     expect(await library.store.getDoc(['Favorite', library.key, 'Favorites', '7'])).not.toBeNull();
   });
 
+  it("hands the focus of a removed row to the next row's close button, and after the last to the screen's heading", async () => {
+    watchlisted('7');
+    watchlisted('8');
+    render(
+      <div className="ion-page">
+        <h1>Activity</h1>
+        <WatchLists />
+      </div>,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const remove = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      button.focus();
+      fireEvent.click(button);
+    };
+
+    remove('Remove Title 7');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Remove Title 8' }));
+    remove('Remove Title 8');
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Activity' }));
+  });
+
   it('brings the row back and says so when the store refuses the delete', async () => {
     watchlisted('7');
     render(<WatchLists />);

@@ -1,3 +1,4 @@
+import { pink } from '../../constants';
 import { IonContent, IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { EpisodeModel } from '../../models/season_details_model';
@@ -43,7 +44,7 @@ export function EpisodeInfo({ episode, background, textColor }: ColoursProps & {
     <div className={styles.info} style={{ background, color: textColor }} data-testid="episode-info">
       <EpisodeStill episode={episode} background={background} textColor={textColor} />
       <EpisodeTitle episode={episode} textColor={textColor}>
-        <ExpandableText text={episode.overview} color={textColor} maxLines={4} />
+        <ExpandableText text={episode.overview} color={textColor} maxLines={4} linkColor={pink} />
       </EpisodeTitle>
       {/* Shown also without guest stars, over an empty row. */}
       <DetailHeading color={textColor}>Guest stars</DetailHeading>

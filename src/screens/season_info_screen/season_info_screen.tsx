@@ -1,3 +1,4 @@
+import { pink } from '../../constants';
 import { IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -83,7 +84,7 @@ export function SeasonInfoWidget({ season, cast, background, image, posters, vid
         <h1 className={styles.name}>{season.name}</h1>
         <div className={styles.line}>{`${season.airText} | ${season.episodes.length} Episodes`}</div>
       </div>
-      <OverviewBlock text={overview} color={textColor} maxLines={8} />
+      <OverviewBlock text={overview} color={textColor} maxLines={8} linkColor={pink} />
       {videos.length > 0 && (
         <DetailSection>
           <TrailersWidget textColor={textColor} trailers={videos} images={posters} fallbackImage={pageArtwork(image, season.poster)} />

@@ -10,7 +10,6 @@ import styles from './app_bar.module.css';
 /** Flutter's amber, the accent on dark artwork. */
 export const amber = '#ffc107';
 
-const expandedHeight = 300;
 
 /** What the options sheet hands each library button. */
 export interface LibraryButtonProps {
@@ -59,7 +58,7 @@ function useHeaderScroll(
   useContentScroll(header, (top) => {
     if (header.current === null || bar.current === null) return;
     setCollapsed(top >= header.current.offsetHeight - bar.current.offsetHeight - 1);
-    image.current?.style.setProperty('transform', top < 0 ? `scale(${1 + -top / expandedHeight})` : '');
+    image.current?.style.setProperty('transform', top < 0 ? `scale(${1 + -top / header.current.offsetHeight})` : '');
   });
   return collapsed;
 }

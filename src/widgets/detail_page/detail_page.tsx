@@ -118,12 +118,12 @@ export function TitleIntro({ poster, title, year, genres, rating, textColor, chi
 }
 
 /** "Overview" and the text, cut after `maxLines` with Show more and Show less. */
-export function OverviewBlock({ text, color, maxLines }: { text: string; color: string; maxLines?: number }) {
+export function OverviewBlock({ text, color, maxLines, linkColor }: { text: string; color: string; maxLines?: number; linkColor?: string }) {
   return (
     <section className={styles.section}>
       <DetailHeading color={color}>Overview</DetailHeading>
       <div className={styles.overview}>
-        <ExpandableText text={text} color={color} maxLines={maxLines} />
+        <ExpandableText text={text} color={color} maxLines={maxLines} linkColor={linkColor} />
       </div>
     </section>
   );

@@ -19,6 +19,7 @@ export function FavirIcon({ name, image, id, date, rate, isMovie, backdrop, acce
   return (
     <IonButton
       className={styles.button}
+      style={{ '--ring-color': textColor }}
       aria-pressed={liked ? 'true' : 'false'}
       onClick={() => void cubit.like(backdrop, date, image, isMovie, id, name, rate)}
     >

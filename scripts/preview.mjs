@@ -1,0 +1,68 @@
+// Serves the web build (dist/, from `npm run build`) on loopback, with the demo catalogue it was
+// built against: a build made without VITE_DEMO_BASE asks the demo at http://127.0.0.1:8787, so
+// the demo starts there unless DEMO_PORT says otherwise. A build of the real services (a .env
+// naming them) never asks the demo; it still starts, harmlessly.
+import { existsSync } from 'node:fs';
+import { loadEnv, preview } from 'vite';
+import { startDemoServer } from '../demo/server.mjs';
+import { fail, host, portChoice } from './serve_ports.mjs';
+
+/** The loopback port of the demo address the build was made with, as vite reads it. */
+function builtDemoPort() {
+  const address = loadEnv('production', process.cwd(), 'VITE_').VITE_DEMO_BASE ?? '';
+  try {
+    const url = new URL(address);
+    if (url.hostname === host && url.port !== '') return Number(url.port);
+  } catch {
+    // unset or not an address: the settings' default
+  }
+  return 8787;
+}
+
+const builtFor = builtDemoPort();
+const { portFrom, busy } = portChoice(
+  {
+    PORT: { what: 'the app', fallback: 4173 },
+    DEMO_PORT: { what: 'the demo catalogue', fallback: builtFor },
+  },
+  'npm run preview',
+);
+
+if (!existsSync('dist/index.html')) fail('There is no build to serve: run `npm run build` first.');
+const appPort = portFrom('PORT');
+const demoPort = portFrom('DEMO_PORT');
+if (appPort !== 0 && appPort === demoPort) fail(`PORT and DEMO_PORT are both ${appPort}; the app and the demo catalogue need a port each.`);
+
+let demo;
+try {
+  demo = await startDemoServer({ port: demoPort, host });
+} catch (error) {
+  if (error?.code === 'EADDRINUSE') await busy('DEMO_PORT', demoPort, [appPort]);
+  throw error;
+}
+
+let app;
+try {
+  app = await preview({ preview: { host, port: appPort, strictPort: true } });
+} catch (error) {
+  await demo.close();
+  if (/already in use/.test(String(error?.message))) await busy('PORT', appPort, [demo.port]);
+  throw error;
+}
+
+const address = app.httpServer?.address();
+const appUrl = address !== null && typeof address === 'object' ? `http://${host}:${address.port}/` : (app.resolvedUrls?.local[0] ?? '');
+console.log(`\n  Reelgaze (build): ${appUrl}`);
+console.log(`  Demo catalogue:   ${demo.url}`);
+if (demo.port !== builtFor) {
+  console.log(`  The build asks for the demo at port ${builtFor}: rebuild with VITE_DEMO_BASE=${demo.url} to use this one.`);
+}
+console.log('  (PORT and DEMO_PORT choose other ports; Ctrl-C stops both)\n');
+
+const stop = async () => {
+  await new Promise((resolve) => app.httpServer.close(resolve));
+  await demo.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
