@@ -28,6 +28,10 @@ import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { useRouteParam } from '../../widgets/route_params';
+import { ShareRow, sharedTitle } from '../../widgets/share/share_row';
+import { WatchOffersLoad } from '../../widgets/where_to_watch/watch_offers_load';
+import { WhereToWatch } from '../../widgets/where_to_watch/where_to_watch';
+import { movieRoute } from '../../routes';
 import { headerLibraryRows } from '../library_rows';
 import { MovieInfoBloc } from './bloc/movie_info_bloc';
 import { LoadMoviesInfo } from './bloc/movie_info_event';
@@ -66,6 +70,7 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
         textColor={textColor}
         title={movie.title}
         libraryButtons={headerLibraryRows}
+        extraRows={<ShareRow title={sharedTitle(movie.title, movie.releaseDate)} path={movieRoute(movie.id, '')} color={textColor} />}
       />
       <TitleIntro poster={movie.poster} title={movie.title} year={yearOf(movie.releaseDate)} genres={ratings.genre} rating={movie.rating} textColor={textColor}>
         <FavirIconWithState
@@ -81,6 +86,7 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
         />
       </TitleIntro>
       {movie.overview !== '' && <OverviewBlock text={movie.overview} color={textColor} />}
+      <WhereToWatch textColor={textColor} background={background} />
       {trailers.length > 0 && (
         <DetailSection>
           <TrailersWidget textColor={textColor} trailers={trailers} images={backdrops} fallbackImage={movie.backdrop} />
@@ -138,7 +144,7 @@ function MovieDetailsPage({ id, image }: { id: string; image: string }) {
 
   return (
     <DetailScreenFrame background={state instanceof MovieInfoLoaded ? background : undefined} title={state instanceof MovieInfoLoaded ? state.movie.title : undefined}>
-      {body}
+      <WatchOffersLoad kind="movie" id={id}>{body}</WatchOffersLoad>
     </DetailScreenFrame>
   );
 }
