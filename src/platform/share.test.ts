@@ -28,10 +28,11 @@ afterEach(() => {
 });
 
 describe('shareLink', () => {
-  it("opens the phone's share sheet with the title and address", async () => {
+  it("opens the phone's share sheet with the title and address; closing it is not a failure", async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    nativeShare.mockResolvedValue({});
+    nativeShare.mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('Share canceled'));
     expect(await shareLink(link)).toBe('shared');
+    expect(await shareLink(link)).toBe('cancelled');
     expect(nativeShare).toHaveBeenCalledWith(expect.objectContaining({ title: link.title, url: link.url }));
     expect(toasts).toEqual([]);
   });
