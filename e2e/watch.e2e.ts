@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, holdAnswers, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -120,6 +120,36 @@ describe('Where to watch', () => {
     expect(await shownLabels(page)).toEqual([]);
     await section(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'watch-none');
+    await context.close();
+  });
+
+  it.each([
+    ['at the top of the page', 'start'],
+    ['in the middle of the screen', 'center'],
+  ] as const)('keeps its room for offers that come late, so nothing below it jumps when they are drawn %s', async (_, block) => {
+    const { page, context } = await phonePage(browser);
+    await page.addInitScript(() => {
+      const counted = window as unknown as { shifted: number };
+      counted.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) if (!entry.hadRecentInput) counted.shifted += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const shifted = () => page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+    const frames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const release = await holdAnswers(page, '**/watch/providers**');
+    await page.goto(`${appUrl}/movie/${demoIds.firstTrending}`);
+    const waiting = page.locator('[data-testid="where-to-watch-waiting"]:visible');
+    await waiting.waitFor();
+    await expectAccessible(page, 'movie');
+    if (block === 'center') await waiting.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await frames();
+    if (block === 'center') await screenshot(page, 'watch-waiting');
+    const before = await shifted();
+    release();
+    await section(page).waitFor();
+    await frames();
+    expect((await shifted()) - before).toBeLessThanOrEqual(0.02);
     await context.close();
   });
 

@@ -64,14 +64,33 @@ export function WhereToWatch({ textColor, background }: Props) {
   const [choosing, setChoosing] = useState(false);
   const closeSheet = useCallback(() => setChoosing(false), []);
   const headingId = useId();
+  // Offers that come after the page was drawn fill the room kept for them, never more: nothing
+  // below moves. Offers that came first take just their own height.
+  const [keepsRoom] = useState(() => state?.status === 'loading');
 
   if (state === null || state.status === 'failed') return null;
   if (state.status === 'loading') {
-    return <section className={`${styles.section} ${styles.waiting}`} aria-busy="true" aria-label="Where to watch" data-testid="where-to-watch-waiting" />;
+    return (
+      <section className={`${styles.section} ${styles.room}`} aria-busy="true" aria-label="Where to watch" data-testid="where-to-watch-waiting">
+        <div className={styles.top} aria-hidden="true">
+          <span className={styles.heading}>Where to watch</span>
+        </div>
+        {[0, 1, 2].map((row) => (
+          <div key={row} className={styles.group} aria-hidden="true">
+            <div className={`${styles.faintLabel} ${styles.faint}`} />
+            <div className={styles.logos}>
+              {[0, 1, 2].map((logo) => (
+                <div key={logo} className={`${styles.logo} ${styles.faint}`} />
+              ))}
+            </div>
+          </div>
+        ))}
+      </section>
+    );
   }
   const offers = state.results.offersIn(region);
   return (
-    <section className={styles.section} aria-labelledby={headingId} data-testid="where-to-watch">
+    <section className={`${styles.section} ${keepsRoom ? styles.room : ''}`} aria-labelledby={headingId} data-testid="where-to-watch">
       <div className={styles.top}>
         <h2 id={headingId} className={styles.heading}>
           Where to watch
