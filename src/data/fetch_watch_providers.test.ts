@@ -25,7 +25,7 @@ describe('FetchWatchProviders', () => {
   });
 
   it.each([
-    ['a 204', { status: 204 }, /status 204/],
+    ['a 204', { status: 204 }, /^Status 204: GET .*api_key=\[redacted\]$/],
     ['the client failing (a 404, a 500)', { fail: true }, /HTTP 404/],
     ['a body that is not JSON', { unparsable: true }, /Unexpected token/],
   ])('fails on %s, without parsing what it should not', async (_, answer, message) => {

@@ -18,7 +18,7 @@ export const watchRegionsAddress = (): string => catalogueAddress('/3/watch/prov
 /** Only an exact 200 carries offers; anything else fails like the catalogue's other loaders. */
 async function getTested(url: string, createClient: HttpClientFactory): Promise<unknown> {
   const response = await createClient().get(url);
-  if (response.status !== 200) throw new Error(`${failed}: status ${response.status}`);
+  if (response.status !== 200) throw new Error(`Status ${response.status}: GET ${redactKeys(url)}`);
   return response.json();
 }
 

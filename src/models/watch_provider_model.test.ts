@@ -82,6 +82,12 @@ describe('WatchProviderResults', () => {
     expect(offers.link).toBe('');
   });
 
+  it.each([['javascript:alert(1)'], ['market://details?id=x'], ['/movie/1/watch'], [42]])('keeps no link for %j', (link) => {
+    const offers = WatchProviderResults.fromJson({ results: { US: { link, flatrate: [entry(1, 1)] } } }).offersIn('US');
+    expect(offers.link).toBe('');
+    expect(offers.stream).toHaveLength(1);
+  });
+
   it.each([['us'], ['USA'], ['U'], ['1A'], ['']])('ignores the region code %j', (code) => {
     const results = WatchProviderResults.fromJson({ results: { [code]: { flatrate: [entry(1, 1)] }, DE: { flatrate: [entry(1, 1)] } } });
     expect([...results.regions.keys()]).toEqual(['DE']);

@@ -62,9 +62,20 @@ function byPriority<T>(entries: readonly T[], providerOf: (entry: T) => WatchPro
     });
 }
 
+/** A web address, or empty: only http(s) pages are handed on from this answer. */
+function webLink(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
 export class RegionOffers {
   constructor(
-    /** The region's page on the catalogue's site; empty when the answer has none. */
+    /** The region's page on the catalogue's site; empty when the answer has no web address. */
     readonly link: string,
     readonly stream: readonly StreamOffer[],
     readonly rent: readonly WatchProvider[],
@@ -77,9 +88,8 @@ export class RegionOffers {
 
   static fromJson(obj: JsonObject): RegionOffers {
     const stream = (['flatrate', 'free', 'ads'] as const).flatMap((kind) => providersOf(obj, kind).map((provider) => new StreamOffer(provider, kind)));
-    const link = obj['link'];
     return new RegionOffers(
-      typeof link === 'string' ? link : '',
+      webLink(obj['link']),
       byPriority(stream, (offer) => offer.provider),
       byPriority(providersOf(obj, 'rent'), (provider) => provider),
       byPriority(providersOf(obj, 'buy'), (provider) => provider),

@@ -16,6 +16,27 @@ interface Props {
   background: string;
 }
 
+/** A service's logo, opening the region's page when the answer gave one. */
+function LogoTile({ provider, mark, link }: { provider: WatchProvider; mark: string; link: string }) {
+  const name = mark === '' ? provider.name : `${provider.name}, ${mark.toLowerCase()}`;
+  const content = (
+    <>
+      <img className={styles.logo} src={provider.logo} width={50} height={50} alt={link === '' ? name : ''} loading="lazy" decoding="async" />
+      {mark !== '' && (
+        <span className={styles.mark} aria-hidden="true">
+          {mark}
+        </span>
+      )}
+    </>
+  );
+  if (link === '') return <div className={styles.logoButton}>{content}</div>;
+  return (
+    <button type="button" className={`${styles.logoButton} ion-activatable`} aria-label={name} onClick={() => openOutside(link)}>
+      {content}
+    </button>
+  );
+}
+
 function LogoRow({ label, entries, link }: { label: string; entries: ReadonlyArray<{ provider: WatchProvider; mark: string }>; link: string }) {
   if (entries.length === 0) return null;
   return (
@@ -24,15 +45,7 @@ function LogoRow({ label, entries, link }: { label: string; entries: ReadonlyArr
       <ul className={styles.logos}>
         {entries.map(({ provider, mark }) => (
           <li key={provider.id} className={styles.entry}>
-            <button
-              type="button"
-              className={`${styles.logoButton} ion-activatable`}
-              aria-label={mark === '' ? provider.name : `${provider.name}, ${mark.toLowerCase()}`}
-              onClick={() => openOutside(link)}
-            >
-              <img className={styles.logo} src={provider.logo} width={50} height={50} alt="" loading="lazy" decoding="async" />
-              {mark !== '' && <span className={styles.mark} aria-hidden="true">{mark}</span>}
-            </button>
+            <LogoTile provider={provider} mark={mark} link={link} />
           </li>
         ))}
       </ul>
