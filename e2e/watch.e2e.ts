@@ -202,6 +202,7 @@ describe('Share', () => {
     const sheet = page.locator('[data-testid="options-sheet"]:visible');
     await sheet.getByRole('button', { name: 'Share' }).waitFor();
     await expectAccessible(page, testId === 'movie-page' ? 'movie sheet' : 'person');
+    await screenshot(page, `share-${testId}`);
     await sheet.getByRole('button', { name: 'Share' }).click();
     await page.locator('ion-toast').filter({ hasText: 'Link copied' }).waitFor({ state: 'attached' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
