@@ -20,6 +20,19 @@ describe('FetchWatchProviders', () => {
     ]);
   });
 
+  it("hands the caller's signal to the client", async () => {
+    const seen: Array<AbortSignal | undefined> = [];
+    const client: HttpClient = {
+      get: (_url, options) => {
+        seen.push(options?.signal);
+        return Promise.resolve({ status: 200, json: () => offers });
+      },
+    };
+    const requests = new AbortController();
+    await new FetchWatchProviders(() => client).getProviders('movie', '550', requests.signal);
+    expect(seen).toEqual([requests.signal]);
+  });
+
   it('keeps an id from the address one path segment', () => {
     expect(watchProvidersAddress('movie', '1/../../x')).toContain('/3/movie/1%2F..%2F..%2Fx/watch/providers?');
   });

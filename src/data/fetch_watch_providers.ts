@@ -16,8 +16,8 @@ export function watchProvidersAddress(kind: TitleKind, id: string): string {
 export const watchRegionsAddress = (): string => catalogueAddress('/3/watch/providers/regions', englishVideos);
 
 /** Only an exact 200 carries offers; anything else fails like the catalogue's other loaders. */
-async function getTested(url: string, createClient: HttpClientFactory): Promise<unknown> {
-  const response = await createClient().get(url);
+async function getTested(url: string, createClient: HttpClientFactory, signal?: AbortSignal): Promise<unknown> {
+  const response = await (signal === undefined ? createClient().get(url) : createClient().get(url, { signal }));
   if (response.status !== 200) throw new Error(`Status ${response.status}: GET ${redactKeys(url)}`);
   return response.json();
 }
@@ -30,8 +30,9 @@ export function reportOffersFailure(error: unknown): void {
 export class FetchWatchProviders {
   constructor(private readonly createClient: HttpClientFactory = createHttpClient) {}
 
-  async getProviders(kind: TitleKind, id: string): Promise<WatchProviderResults> {
-    return WatchProviderResults.fromJson(await getTested(watchProvidersAddress(kind, id), this.createClient));
+  /** `signal` gives the request up: the page went away, or the answer is too late to be of use. */
+  async getProviders(kind: TitleKind, id: string, signal?: AbortSignal): Promise<WatchProviderResults> {
+    return WatchProviderResults.fromJson(await getTested(watchProvidersAddress(kind, id), this.createClient, signal));
   }
 }
 

@@ -29,8 +29,13 @@ export interface HttpResponse {
   json(): unknown;
 }
 
+export interface RequestOptions {
+  /** Gives the request up (a page that went away); the catalogue's own requests never pass one. */
+  signal?: AbortSignal;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: RequestOptions): Promise<HttpResponse>;
 }
 
 export type HttpClientFactory = () => HttpClient;
@@ -50,11 +55,11 @@ class JsonResponse implements HttpResponse {
 }
 
 class FetchHttpClient implements HttpClient {
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options?: RequestOptions): Promise<HttpResponse> {
     let response: Response;
     let body: string;
     try {
-      response = await fetch(url);
+      response = await (options?.signal === undefined ? fetch(url) : fetch(url, { signal: options.signal }));
       body = await response.text();
     } catch (error) {
       throw new HttpClientError(url, null, error instanceof Error ? error.message : String(error));

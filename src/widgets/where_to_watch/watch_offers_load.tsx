@@ -4,6 +4,9 @@ import type { WatchProviderResults } from '../../models/watch_provider_model';
 
 export type OffersState = { readonly status: 'loading' } | { readonly status: 'loaded'; readonly results: WatchProviderResults } | { readonly status: 'failed' };
 
+/** How long the offers may take before the section stops waiting for them. */
+export const offersTimeoutMs = 30_000;
+
 const loading: OffersState = { status: 'loading' };
 const failed: OffersState = { status: 'failed' };
 const OffersContext = createContext<OffersState | null>(null);
@@ -30,15 +33,22 @@ export function WatchOffersLoad({ kind, id, loader, children }: Props) {
   const [answer, setAnswer] = useState<{ title: string; state: OffersState } | null>(null);
   useLayoutEffect(() => {
     let current = true;
-    (loader ?? new FetchWatchProviders()).getProviders(kind, id).then(
+    // A request that never answers would hold one of the few connections to the catalogue: it is
+    // given up when the page goes, or after a while.
+    const requests = new AbortController();
+    const giveUp = setTimeout(() => requests.abort(), offersTimeoutMs);
+    (loader ?? new FetchWatchProviders()).getProviders(kind, id, requests.signal).then(
       (results) => current && setAnswer({ title, state: { status: 'loaded', results } }),
       (error: unknown) => {
+        if (!current) return;
         reportOffersFailure(error);
-        if (current) setAnswer({ title, state: failed });
+        setAnswer({ title, state: failed });
       },
-    );
+    ).finally(() => clearTimeout(giveUp));
     return () => {
       current = false;
+      clearTimeout(giveUp);
+      requests.abort();
     };
   }, [kind, id, title, loader]);
   // An answer for another title (the page was reused) counts as none yet.

@@ -3,7 +3,7 @@ import type { FetchWatchProviders } from '../../data/fetch_watch_providers';
 import { WatchProviderResults } from '../../models/watch_provider_model';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { chooseWatchRegion, resetWatchRegion } from '../../platform/watch_region';
-import { WatchOffersLoad } from './watch_offers_load';
+import { offersTimeoutMs, WatchOffersLoad } from './watch_offers_load';
 import { WhereToWatch } from './where_to_watch';
 
 const provider = (id: number, name: string, priority: number) => ({ provider_id: id, provider_name: name, logo_path: `/${id}.jpg`, display_priority: priority });
@@ -55,7 +55,7 @@ describe('WhereToWatch', () => {
   it('keeps its room while waiting, then shows the region rows by priority with marks and the attribution', async () => {
     let answerNow: (results: WatchProviderResults) => void = () => {};
     const { loader } = draw(new Promise((resolve) => (answerNow = resolve)));
-    expect(loader.getProviders).toHaveBeenCalledWith('movie', '550');
+    expect(loader.getProviders).toHaveBeenCalledWith('movie', '550', expect.any(AbortSignal));
     expect(screen.getByTestId('where-to-watch-waiting').getAttribute('aria-busy')).toBe('true');
 
     await act(async () => answerNow(answer));
@@ -80,13 +80,59 @@ describe('WhereToWatch', () => {
     expect(labels()).toEqual([]);
   });
 
-  it('leaves nothing of itself, and the page as it was, when the request fails', async () => {
+  it('leaves nothing of itself, and the page as it was, when the request failed before the page was drawn', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { container } = draw(Promise.reject(new Error('HTTP 500: GET http://demo/3/movie/550/watch/providers?api_key=[redacted]')));
-    await waitFor(() => expect(screen.queryByTestId('where-to-watch-waiting')).toBeNull());
-    expect(screen.queryByTestId('where-to-watch')).toBeNull();
+    const loader = loaderOf(Promise.reject(new Error('HTTP 500: GET http://demo/3/movie/550/watch/providers?api_key=[redacted]')));
+    const page = (drawn: boolean) => (
+      <WatchOffersLoad kind="movie" id="550" loader={loader}>
+        <p>Overview</p>
+        {drawn && <WhereToWatch textColor="#ffffff" background="#101010" />}
+        <p>Trailers</p>
+      </WatchOffersLoad>
+    );
+    const { container, rerender } = render(page(false));
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    rerender(page(true));
     expect([...container.children].map((element) => element.textContent)).toEqual(['Overview', 'Trailers']);
     expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up a request that never answers: when the page goes, silently, and after a while, keeping its room', async () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const signals: AbortSignal[] = [];
+      const hanging = {
+        getProviders: (_kind: string, _id: string, signal: AbortSignal) => {
+          signals.push(signal);
+          return new Promise<WatchProviderResults>((_, reject) => signal.addEventListener('abort', () => reject(new Error('Connection failed: aborted'))));
+        },
+      } as unknown as FetchWatchProviders;
+      const page = () => (
+        <WatchOffersLoad kind="movie" id="550" loader={hanging}>
+          <WhereToWatch textColor="#ffffff" background="#101010" />
+        </WatchOffersLoad>
+      );
+
+      const left = render(page());
+      left.unmount();
+      expect(signals[0]?.aborted).toBe(true);
+      await act(async () => vi.advanceTimersByTimeAsync(offersTimeoutMs));
+      expect(log).not.toHaveBeenCalled();
+
+      render(page());
+      const room = screen.getByTestId('where-to-watch-waiting').className;
+      await act(async () => vi.advanceTimersByTimeAsync(offersTimeoutMs - 1));
+      expect(signals[1]?.aborted).toBe(false);
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(signals[1]?.aborted).toBe(true);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('where-to-watch-waiting')).toBeNull();
+      // The same room, now empty.
+      expect(room).toContain(screen.getByTestId('where-to-watch-empty').className);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws nothing on a page that does not ask for offers', () => {

@@ -81,7 +81,9 @@ export function WhereToWatch({ textColor, background }: Props) {
   // below moves. Offers that came first take just their own height.
   const [keepsRoom] = useState(() => state?.status === 'loading');
 
-  if (state === null || state.status === 'failed') return null;
+  if (state === null) return null;
+  // Offers that failed after their room was drawn leave it empty rather than pull the page up.
+  if (state.status === 'failed') return keepsRoom ? <div className={styles.room} aria-hidden="true" data-testid="where-to-watch-empty" /> : null;
   if (state.status === 'loading') {
     return (
       <section className={`${styles.section} ${styles.room}`} aria-busy="true" aria-label="Where to watch" data-testid="where-to-watch-waiting">
