@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { fetchWatchRegions } from '../../data/fetch_watch_providers';
 import type { WatchRegion } from '../../models/watch_provider_model';
 import { chooseWatchRegion } from '../../platform/watch_region';
@@ -77,7 +77,6 @@ export function RegionSheet({ isOpen, onClose, current, background, textColor }:
     onClose();
   }, [retry, onClose]);
   const [text, setText] = useState('');
-  const searchId = useId();
   const shown = useMemo(() => (state.status === 'loaded' ? state.regions.filter((region) => matches(region, text)) : []), [state, text]);
 
   const choose = (code: string) => {
@@ -88,19 +87,19 @@ export function RegionSheet({ isOpen, onClose, current, background, textColor }:
   return (
     <OptionsSheet isOpen={isOpen} onClose={close} background={background} handleColor={textColor} label="Choose a region">
       <div className={styles.body} style={{ color: textColor }}>
-        <label htmlFor={searchId} className={styles.title}>
-          Region for offers
+        {/* The field inside its label, with no id: generated ids repeat across the overlays' separate trees. */}
+        <label className={styles.field}>
+          <span className={styles.title}>Region for offers</span>
+          <input
+            className={styles.search}
+            type="search"
+            value={text}
+            placeholder="Search regions"
+            autoComplete="off"
+            style={{ color: textColor, borderColor: textColor }}
+            onInput={(event) => setText(event.currentTarget.value)}
+          />
         </label>
-        <input
-          id={searchId}
-          className={styles.search}
-          type="search"
-          value={text}
-          placeholder="Search regions"
-          autoComplete="off"
-          style={{ color: textColor, borderColor: textColor }}
-          onInput={(event) => setText(event.currentTarget.value)}
-        />
         {state.status === 'loading' && <p className={styles.note}>Loading regions…</p>}
         {state.status === 'failed' && <p className={styles.note}>The regions could not be loaded.</p>}
         {state.status === 'loaded' && shown.length === 0 && <p className={styles.note}>No region matches.</p>}

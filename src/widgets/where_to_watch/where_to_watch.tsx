@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { RegionOffers, StreamKind, WatchProvider } from '../../models/watch_provider_model';
 import { useExternalState } from '../../platform/external_state';
 import { openOutside } from '../../platform/launcher';
@@ -76,7 +76,6 @@ export function WhereToWatch({ textColor, background }: Props) {
   const regionName = regionNameOf(region);
   const [choosing, setChoosing] = useState(false);
   const closeSheet = useCallback(() => setChoosing(false), []);
-  const headingId = useId();
   // Offers that come after the page was drawn fill the room kept for them, never more: nothing
   // below moves. Offers that came first take just their own height.
   const [keepsRoom] = useState(() => state?.status === 'loading');
@@ -105,9 +104,9 @@ export function WhereToWatch({ textColor, background }: Props) {
   }
   const offers = state.results.offersIn(region);
   return (
-    <section className={`${styles.section} ${keepsRoom ? styles.room : ''}`} aria-labelledby={headingId} data-testid="where-to-watch">
+    <section className={`${styles.section} ${keepsRoom ? styles.room : ''}`} aria-label="Where to watch" data-testid="where-to-watch">
       <div className={styles.top}>
-        <h2 id={headingId} className={styles.heading}>
+        <h2 className={styles.heading}>
           Where to watch
         </h2>
         <button type="button" className={`${styles.chip} ion-activatable`} style={{ borderColor: textColor }} onClick={() => setChoosing(true)} aria-label={`Region: ${regionName}. Change region`}>
