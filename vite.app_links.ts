@@ -35,20 +35,20 @@ export function appLinkFilesPlugin(): Plugin {
       }
     },
     configurePreviewServer(server) {
-      server.middlewares.use(async (request, response, next) => {
+      server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0] ?? '';
         const name = path.startsWith('/.well-known/') ? path.slice('/.well-known/'.length) : '';
         if (!(name in files)) {
           next();
           return;
         }
-        try {
-          const body = await readFile(resolve(server.config.root, server.config.build.outDir, '.well-known', name));
-          response.setHeader('Content-Type', 'application/json');
-          response.end(body);
-        } catch {
-          next();
-        }
+        readFile(resolve(server.config.root, server.config.build.outDir, '.well-known', name)).then(
+          (body) => {
+            response.setHeader('Content-Type', 'application/json');
+            response.end(body);
+          },
+          () => next(),
+        );
       });
     },
   };

@@ -58,6 +58,7 @@ export const artKinds = {
   profile: { code: 2, w500: [500, 750], original: [800, 1200] },
   still: { code: 3, w500: [500, 281], original: [1280, 720] },
   logo: { code: 4, w500: [500, 200], original: [1000, 400] },
+  provider: { code: 5, w500: [500, 500], original: [500, 500] },
 };
 const kindByCode = Object.fromEntries(Object.entries(artKinds).map(([name, kind]) => [kind.code, name]));
 
@@ -163,7 +164,16 @@ function drawLogo(canvas, palette, random) {
   canvas.rect(h, h * 0.56, w * random.real(0.2, 0.35), h * 0.09, palette.deep);
 }
 
-const layouts = { poster: drawPoster, backdrop: drawLandscape, still: drawLandscape, profile: drawProfile, logo: drawLogo };
+/** A streaming service's square logo: a field with a bold mark in its middle. */
+function drawProviderLogo(canvas, palette, random) {
+  const { width: w, height: h } = canvas;
+  const [accent, light] = palette.accents;
+  canvas.fill(palette.field);
+  canvas.circle(w / 2, h / 2, w * random.real(0.26, 0.32), light);
+  canvas.circle(w / 2, h / 2, w * random.real(0.12, 0.18), accent);
+}
+
+const layouts = { poster: drawPoster, backdrop: drawLandscape, still: drawLandscape, profile: drawProfile, logo: drawLogo, provider: drawProviderLogo };
 
 function render(kind, palette, seed, [width, height]) {
   const canvas = new Canvas(width, height);
@@ -240,8 +250,8 @@ function cached(key, draw) {
   return bytes;
 }
 
-/** The catalogue's smaller widths, beside w500 and original: what the app's srcsets ask for. */
-export const artWidths = [185, 300, 342, 500, 780];
+/** The catalogue's smaller widths, beside w500 and original: what the app's srcsets and logos ask for. */
+export const artWidths = [92, 185, 300, 342, 500, 780];
 
 /** [width, height] of a size name ("w342", "original") of a kind, or null for a size not served. */
 function sizeOf(kind, size) {

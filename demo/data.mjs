@@ -58,6 +58,8 @@ const fixedIds = {
   videos204Movie: 990104,
   notJsonDetailsMovie: 990105,
   similarWithoutResultsMovie: 990106,
+  providers500Movie: 990107, // its watch providers answer 500
+  providersHangingMovie: 990108, // its watch providers request is never answered
   // shows
   severalSeasonsShow: 990201,
   sparseShow: 990202,
@@ -79,6 +81,7 @@ const fixedIds = {
 const faultMovieIds = new Set([
   fixedIds.nullBudgetMovie, fixedIds.nullRuntimeMovie, fixedIds.imageWithoutFilePathMovie,
   fixedIds.videos204Movie, fixedIds.notJsonDetailsMovie, fixedIds.similarWithoutResultsMovie,
+  fixedIds.providers500Movie, fixedIds.providersHangingMovie,
 ]);
 
 // Designed search texts must match only the designed titles and names.
@@ -413,6 +416,8 @@ function specialMovies(base) {
     make(fixedIds.videos204Movie, 'Radio Silence', paletteIndex('deep purple')),
     make(fixedIds.notJsonDetailsMovie, 'Static Noise', paletteIndex('crimson')),
     make(fixedIds.similarWithoutResultsMovie, 'Nowhere Alike', paletteIndex('mint')),
+    make(fixedIds.providers500Movie, 'Broken Signal', paletteIndex('grass')),
+    make(fixedIds.providersHangingMovie, 'The Long Wait', paletteIndex('royal purple')),
   ];
 }
 
@@ -1428,4 +1433,54 @@ export function ratingsRecord(imdbId, imageBase) {
     Website: 'N/A',
     Response: 'True',
   };
+}
+
+// ---------------------------------------------------------------------------------------
+// Where to watch: a few invented services with generated square logos, offered per region.
+
+export const watchRegions = [
+  ['AU', 'Australia', 'Australia'], ['BR', 'Brazil', 'Brasil'], ['CA', 'Canada', 'Canada'], ['DE', 'Germany', 'Deutschland'],
+  ['ES', 'Spain', 'España'], ['FR', 'France', 'France'], ['GB', 'United Kingdom', 'United Kingdom'], ['IN', 'India', 'India'],
+  ['IT', 'Italy', 'Italia'], ['JP', 'Japan', '日本'], ['KR', 'South Korea', '대한민국'], ['MX', 'Mexico', 'México'],
+  ['NL', 'Netherlands', 'Nederland'], ['NO', 'Norway', 'Norge'], ['SE', 'Sweden', 'Sverige'], ['US', 'United States of America', 'United States'],
+].map(([iso_3166_1, english_name, native_name]) => ({ iso_3166_1, english_name, native_name }));
+
+const services = [
+  [9001, 'Reelstream', 'crimson'], [9002, 'Cinebox Plus', 'cobalt'], [9003, 'Marquee', 'mustard'], [9004, 'NightOwl TV', 'deep purple'],
+  [9005, 'Popcorn Store', 'teal'], [9006, 'Flicker Free', 'grass'], [9007, 'Picture House', 'maroon'], [9008, 'Lumen Rentals', 'pale sky'],
+].map(([provider_id, provider_name, palette], index) => ({
+  provider_id, provider_name, logo_path: artPath('provider', paletteIndex(palette), 'provider', provider_id), display_priority: index + 1,
+}));
+const streamServices = services.slice(0, 4);
+const storeServices = services.slice(4);
+
+/** No offers anywhere: the bare movie and the sparse show. */
+const withoutOffers = new Set([`movie/${fixedIds.bareMovie}`, `tv/${fixedIds.sparseShow}`]);
+
+/** The watch providers answer of a title; some titles have none, most have offers in the US and the UK. */
+export function watchProviders(kind, id) {
+  const random = randomFor('watch', kind, id);
+  const slug = `${kind}/${id}`;
+  const results = {};
+  // The first trending movie and show always have offers (the journeys open them).
+  const showcased = slug === `movie/${demoIds.firstTrending}` || slug === `tv/${demoIds.firstTrendingTv}`;
+  if (!withoutOffers.has(slug) && (showcased || !random.chance(0.15))) {
+    for (const { iso_3166_1: code } of watchRegions) {
+      if (code !== 'US' && code !== 'GB' && !random.chance(0.5)) continue;
+      const pick = (list, most, least = 0) => random.shuffle([...list]).slice(0, random.int(least, most));
+      const offers = { link: `https://www.themoviedb.org/${slug}/watch?locale=${code}` };
+      // Offered titles always stream somewhere in the US, where the app's region starts.
+      const flatrate = pick(streamServices, 3, code === 'US' ? 1 : 0);
+      const rent = pick(storeServices, 3);
+      const buy = pick(storeServices, 4);
+      if (flatrate.length > 0) offers.flatrate = flatrate;
+      if (random.chance(0.25)) offers.free = [services[5]];
+      if (random.chance(0.2)) offers.ads = [services[3]];
+      if (rent.length > 0) offers.rent = rent;
+      if (buy.length > 0) offers.buy = buy;
+      // The service leaves out a region where nothing is offered.
+      if (Object.keys(offers).length > 1) results[code] = offers;
+    }
+  }
+  return { id, results };
 }

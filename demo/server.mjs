@@ -24,6 +24,9 @@ class Answer {
 const json = (body, status = 200) => new Answer(status, JSON.stringify(body));
 const missing = () => json(notFound, 404);
 const noContent = () => new Answer(204, null, null);
+/** A request the server takes and never answers; closing the server drops its connection. */
+const hang = new Answer(0, null, null);
+const serverError = () => json({ status_message: 'Internal error: Something went wrong, contact TMDb.', success: false, status_code: 11 }, 500);
 
 // ---------------------------------------------------------------------------------------
 // Catalogue answers
@@ -97,6 +100,10 @@ function movieAnswer(id, part, params) {
     case 'similar':
       if (id === ids.similarWithoutResultsMovie) return json({ page: 1, total_pages: 1, total_results: 0 });
       return paged(data.similarMovies(id), params, movieEntry);
+    case 'watch/providers':
+      if (id === ids.providers500Movie) return serverError();
+      if (id === ids.providersHangingMovie) return hang;
+      return json(data.watchProviders('movie', id));
     default:
       return missing();
   }
@@ -110,6 +117,7 @@ function showAnswer(id, part, params) {
     case 'images': return imagesAnswer(data.showImages(id), params);
     case 'credits': return json(data.showCredits(id));
     case 'similar': return paged(data.similarShows(id), params, showEntry);
+    case 'watch/providers': return json(data.watchProviders('tv', id));
     default: return missing();
   }
 }
@@ -146,10 +154,11 @@ const catalogueRoutes = [
   [/^\/3\/movie\/upcoming$/, (_, params) => paged(data.lists.upcoming, params, movieEntry, { dates: data.lists.upcomingDates })],
   [/^\/3\/movie\/top_rated$/, (_, params) => paged(data.lists.topRated, params, movieEntry)],
   [/^\/3\/tv\/top_rated$/, (_, params) => paged(data.lists.topRatedShows, params, showEntry)],
-  [/^\/3\/movie\/(\d+)(?:\/(videos|images|credits|similar))?$/, ([id, part], params) => movieAnswer(Number(id), part, params)],
-  [/^\/3\/tv\/(\d+)(?:\/(videos|images|credits|similar))?$/, ([id, part], params) => showAnswer(Number(id), part, params)],
+  [/^\/3\/movie\/(\d+)(?:\/(videos|images|credits|similar|watch\/providers))?$/, ([id, part], params) => movieAnswer(Number(id), part, params)],
+  [/^\/3\/tv\/(\d+)(?:\/(videos|images|credits|similar|watch\/providers))?$/, ([id, part], params) => showAnswer(Number(id), part, params)],
   [/^\/3\/tv\/(\d+)\/season\/(\d+)(?:\/(credits|videos|images))?$/, ([id, n, part], params) => seasonAnswer(Number(id), Number(n), part, params)],
   [/^\/3\/person\/(\d+)(?:\/(external_ids|images|movie_credits|tv_credits))?$/, ([id, part]) => personAnswer(Number(id), part)],
+  [/^\/3\/watch\/providers\/regions$/, () => json({ results: data.watchRegions })],
   [/^\/3\/search\/movie$/, (_, params) => paged(data.searchMovies(params.get('query') ?? ''), params, movieEntry)],
   [/^\/3\/search\/tv$/, (_, params) => paged(data.searchShows(params.get('query') ?? ''), params, showEntry)],
   [/^\/3\/search\/person$/, (_, params) => paged(data.searchPeople(params.get('query') ?? ''), params, personEntry)],
@@ -269,6 +278,7 @@ export async function startDemoServer({
         console.error('demo catalogue:', error instanceof Error ? error.message : error);
         result = json({ status_message: 'Internal error.', success: false, status_code: 11 }, 500);
       }
+      if (result === hang) return;
       if (result.type !== null) headers['Content-Type'] = result.type;
       // Text answers are compressed when the client takes it, as the real services do.
       let body = result.body;

@@ -4,6 +4,7 @@ import { crc32, gunzipSync, inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MovieModelList } from '../src/models/movie_model';
 import { TvModelList } from '../src/models/tv_model';
+import { WatchProviderResults, watchRegionsFromJson } from '../src/models/watch_provider_model';
 import { demoIds, movie } from './data.mjs';
 import { startDemoServer } from './server.mjs';
 
@@ -285,6 +286,39 @@ describe('special ids', () => {
     expect((await catalogueJson(`/3/person/${id}/external_ids`)).twitter_id).toBe('');
     const credits = await catalogueJson(`/3/person/${id}/movie_credits`);
     expect(MovieModelList.fromJson(credits.cast).movies.length).toBeGreaterThan(0);
+  });
+});
+
+describe('where to watch', () => {
+  it('offers the showcased titles in the US, with square logos at w92, and the regions list', async () => {
+    for (const path of [`/3/movie/${demoIds.firstTrending}/watch/providers`, `/3/tv/${demoIds.firstTrendingTv}/watch/providers`]) {
+      const answer = await catalogueJson(path);
+      const us = WatchProviderResults.fromJson(answer).offersIn('US');
+      expect(us.stream.length, path).toBeGreaterThan(0);
+      const logo = answer.results.US.flatrate[0].logo_path;
+      const bytes = Buffer.from(await (await fetch(`${demo.url}/t/p/w92${logo}`)).arrayBuffer());
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([92, 92]);
+    }
+    const regions = watchRegionsFromJson(await catalogueJson('/3/watch/providers/regions', '&language=en-US'));
+    expect(regions.map((r) => r.code)).toEqual(expect.arrayContaining(['US', 'GB', 'DE']));
+  });
+
+  it('has titles with no offers, one whose offers answer 500, and one that never answers yet closes cleanly', async () => {
+    for (const path of [`/3/movie/${demoIds.bareMovie}/watch/providers`, `/3/tv/${demoIds.sparseShow}/watch/providers`]) {
+      expect((await catalogueJson(path)).results, path).toEqual({});
+    }
+    expect((await catalogue(`/3/movie/${demoIds.providers500Movie}/watch/providers`)).status).toBe(500);
+    expect((await catalogue(`/3/movie/${demoIds.providersHangingMovie}`)).status).toBe(200);
+
+    const own = await startDemoServer({ port: 0, latencyMs: 0, apiKey: key });
+    const hung = fetch(`${own.url}/3/movie/${demoIds.providersHangingMovie}/watch/providers?api_key=${key}`).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    const answered = await Promise.race([hung, new Promise((resolve) => setTimeout(() => resolve('waiting'), 200))]);
+    expect(answered).toBe('waiting');
+    await own.close();
+    expect(await hung).toBe('dropped');
   });
 });
 

@@ -72,6 +72,17 @@ export const storeWebAddress = withoutTrailingSlash(read('VITE_STORE_WEB', 'http
 /** Video site of the trailer embed page. */
 export const videoSiteAddress = withoutTrailingSlash(read('VITE_VIDEO_SITE', 'https://www.youtube.com'));
 
+/**
+ * Where the web app is served: shared addresses point there (`{address}/movie/550`). Unset, the
+ * page's own origin and base path; phone builds need it set, their own origin is local.
+ */
+export function publicAppAddress(): string {
+  const configured = read('VITE_PUBLIC_URL', '');
+  if (configured !== '') return withoutTrailingSlash(configured);
+  const origin = typeof location === 'undefined' ? '' : location.origin;
+  return withoutTrailingSlash(`${origin}${import.meta.env.BASE_URL}`);
+}
+
 /** Firebase web config; with no project id the library lives in the embedded store. */
 export const firebaseConfig = {
   apiKey: read('VITE_FIREBASE_API_KEY', ''),

@@ -13,6 +13,8 @@ describe('redactKeys', () => {
 
 describe('createHttpClient', () => {
   const server = createServer((req, res) => {
+    // Never answered: only the caller's signal ends it.
+    if (req.url?.startsWith('/hang')) return;
     const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? 200);
     res.writeHead(status, { 'content-type': 'application/json' });
     res.end(status === 204 ? undefined : '{"ok":true}');
@@ -22,7 +24,10 @@ describe('createHttpClient', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
 
   it('decodes JSON and keeps 2xx statuses', async () => {
     const client = createHttpClient();
@@ -39,6 +44,18 @@ describe('createHttpClient', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).status).toBe(404);
+    expect(String(error)).not.toContain('secretsecret');
+  });
+
+  it('gives a request up when its signal says so, failing with its own error', async () => {
+    const requests = new AbortController();
+    const pending = createHttpClient()
+      .get(`${base}/hang?api_key=secretsecret`, { signal: requests.signal })
+      .catch((e: unknown) => e);
+    requests.abort();
+    const error = await pending;
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).status).toBeNull();
     expect(String(error)).not.toContain('secretsecret');
   });
 

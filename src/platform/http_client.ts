@@ -42,8 +42,13 @@ export interface HttpResponse {
   json(): unknown;
 }
 
+export interface RequestOptions {
+  /** Gives the request up (a page that went away); the catalogue's own requests never pass one. */
+  signal?: AbortSignal;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: RequestOptions): Promise<HttpResponse>;
 }
 
 export type HttpClientFactory = () => HttpClient;
@@ -63,8 +68,13 @@ class JsonResponse implements HttpResponse {
 }
 
 class FetchHttpClient implements HttpClient {
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options?: RequestOptions): Promise<HttpResponse> {
     const controller = new AbortController();
+    // The caller may give the request up too (a page that went away).
+    const given = options?.signal;
+    const giveUp = () => controller.abort();
+    if (given?.aborted === true) giveUp();
+    else given?.addEventListener('abort', giveUp, { once: true });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -90,6 +100,7 @@ class FetchHttpClient implements HttpClient {
       return await Promise.race([answer, timedOut]);
     } finally {
       clearTimeout(timer);
+      given?.removeEventListener('abort', giveUp);
     }
   }
 }

@@ -10,13 +10,14 @@ import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { openOutside } from '../../platform/launcher';
-import { photosRoute } from '../../routes';
+import { personRoute, photosRoute } from '../../routes';
 import { BrandIcon, type Brand } from '../../widgets/brand_icons';
 import { ExpandableText } from '../../widgets/expandable_text';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
 import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
+import { PersonOptions } from '../../widgets/share/person_options';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { openerImage } from '../../widgets/opener_image';
 import { useRouteParam } from '../../widgets/route_params';
@@ -78,10 +79,17 @@ function Heading({ children, size }: { children: ReactNode; size?: number }) {
 /** The loaded person page. */
 export function CastScreenWidget({ person, image, background, tvCredits, textColor, links, movieCredits, photos }: CastScreenWidgetProps) {
   const navigate = useNavigate();
+  const personId = useRouteParam('id');
   const openPhoto = (index: number) => navigate(photosRoute(index), { state: { images: photos.map((photo) => photo.image) } });
   return (
     <div className={styles.page} style={{ background, color: textColor }} data-testid="person-page">
-      <SliverAppBarCast textColor={textColor} name={person.name} image={image} background={background} />
+      <SliverAppBarCast
+        textColor={textColor}
+        name={person.name}
+        image={image}
+        background={background}
+        actions={<PersonOptions name={person.name} path={personRoute(personId, '')} background={background} textColor={textColor} />}
+      />
       <LinksRow links={links} color={textColor} background={background} />
       <section className={styles.facts}>
         <Heading size={22}>Personal Info</Heading>

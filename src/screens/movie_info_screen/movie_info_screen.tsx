@@ -29,6 +29,10 @@ import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { openerImage } from '../../widgets/opener_image';
 import { useRouteParam } from '../../widgets/route_params';
+import { ShareRow, sharedTitle } from '../../widgets/share/share_row';
+import { WatchOffersLoad } from '../../widgets/where_to_watch/watch_offers_load';
+import { WhereToWatch } from '../../widgets/where_to_watch/where_to_watch';
+import { movieRoute } from '../../routes';
 import { headerLibraryRows } from '../library_rows';
 import { MovieInfoBloc } from './bloc/movie_info_bloc';
 import { LoadMoviesInfo } from './bloc/movie_info_event';
@@ -67,6 +71,7 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
         textColor={textColor}
         title={movie.title}
         libraryButtons={headerLibraryRows}
+        extraRows={<ShareRow title={sharedTitle(movie.title, movie.releaseDate)} path={movieRoute(movie.id, '')} color={textColor} />}
       />
       <TitleIntro poster={movie.poster} title={movie.title} year={yearOf(movie.releaseDate)} genres={ratings.genre} rating={movie.rating} textColor={textColor}>
         <FavirIconWithState
@@ -82,6 +87,7 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
         />
       </TitleIntro>
       {movie.overview !== '' && <OverviewBlock text={movie.overview} color={textColor} />}
+      <WhereToWatch textColor={textColor} background={background} />
       {trailers.length > 0 && (
         <DetailSection>
           <TrailersWidget textColor={textColor} trailers={trailers} images={backdrops} fallbackImage={movie.backdrop} />
@@ -139,7 +145,7 @@ function MovieDetailsPage({ id, image }: { id: string; image: string }) {
 
   return (
     <DetailScreenFrame background={state instanceof MovieInfoLoaded ? background : undefined} title={state instanceof MovieInfoLoaded ? state.movie.title : undefined}>
-      {body}
+      <WatchOffersLoad kind="movie" id={id}>{body}</WatchOffersLoad>
     </DetailScreenFrame>
   );
 }

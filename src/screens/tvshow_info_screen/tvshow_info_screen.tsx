@@ -29,6 +29,10 @@ import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
 import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
 import { openerImage } from '../../widgets/opener_image';
 import { useRouteParam } from '../../widgets/route_params';
+import { ShareRow, sharedTitle } from '../../widgets/share/share_row';
+import { WatchOffersLoad } from '../../widgets/where_to_watch/watch_offers_load';
+import { WhereToWatch } from '../../widgets/where_to_watch/where_to_watch';
+import { tvRoute } from '../../routes';
 import { headerLibraryRows } from '../library_rows';
 import { TvShowDetailBloc } from './bloc/tv_show_detail_bloc';
 import { LoadTvInfo } from './bloc/tv_show_detail_event';
@@ -87,6 +91,7 @@ export function TvInfoScrollableWidget({ show, backdrops, trailers, cast, textCo
         textColor={textColor}
         title={show.name}
         libraryButtons={headerLibraryRows}
+        extraRows={<ShareRow title={sharedTitle(show.name, show.firstAirDate)} path={tvRoute(show.id, '')} color={textColor} />}
       />
       <TitleIntro poster={show.poster} title={show.name} year={yearOf(show.firstAirDate)} genres={listed(show.genres)} rating={show.rating} textColor={textColor}>
         <FavirIconWithState
@@ -102,6 +107,7 @@ export function TvInfoScrollableWidget({ show, backdrops, trailers, cast, textCo
         />
       </TitleIntro>
       {show.overview !== '' && <OverviewWidget textColor={textColor} show={show} />}
+      <WhereToWatch textColor={textColor} background={background} />
       {trailers.length > 0 && (
         <DetailSection>
           <TrailersWidget textColor={textColor} trailers={trailers} images={backdrops} fallbackImage={show.backdrop} />
@@ -146,7 +152,7 @@ function TvShowDetailPage({ id, image }: { id: string; image: string }) {
 
   return (
     <DetailScreenFrame background={state instanceof TvShowDetailLoaded ? background : undefined} title={state instanceof TvShowDetailLoaded ? state.show.name : undefined}>
-      {body}
+      <WatchOffersLoad kind="tv" id={id}>{body}</WatchOffersLoad>
     </DetailScreenFrame>
   );
 }

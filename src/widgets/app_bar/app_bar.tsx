@@ -43,6 +43,8 @@ export interface SliverAppBarWithShadowProps {
    * opens; they sit between the handle bar and the homepage row.
    */
   libraryButtons?: (props: LibraryButtonProps) => ReactNode;
+  /** Rows of our own after the homepage row (Share). */
+  extraRows?: ReactNode;
 }
 
 /**
@@ -127,6 +129,7 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
           <IonIcon aria-hidden="true" icon={browsersOutline} className={styles.homepageIcon} />
           <span className={styles.homepageText}>{isMovie ? 'Go to Movie Homepage' : 'Go To show homepage'}</span>
         </button>
+        {props.extraRows}
       </OptionsSheet>
     </div>
   );
