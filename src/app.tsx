@@ -5,10 +5,10 @@ import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
 import { BlocProvider } from './platform/bloc';
 import { createHttpClient } from './platform/http_client';
 import { onReducedMotionChange, prefersReducedMotion } from './platform/reduced_motion';
-import { homeRoute } from './routes';
+import { homeRoute } from './navigation/routes';
 import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
-import { NavigationProvider } from './widgets/navigation';
+import { NavigationProvider } from './navigation/push';
 import { BottomNavView } from './screens/bottom_nav_bar';
 import { CastInFoScreen, MovieDetailsScreen, PhotosScreen, SeasonDetailScreen, TvShowDetailScreen, VideoScreen } from './screens/lazy_screens';
 

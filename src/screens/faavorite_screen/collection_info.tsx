@@ -14,7 +14,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { ListFooter } from '../../widgets/paged_list/paged_list';
 import { useRouteParam } from '../../widgets/route_params';
-import { activityRoute } from '../../routes';
+import { activityRoute } from '../../navigation/routes';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';
 import { useRepeatTapFilter } from '../../widgets/repeat_tap';

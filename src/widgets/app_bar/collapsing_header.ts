@@ -4,8 +4,8 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { black } from '../../data/fetch_color_palette';
 import { darkStatusBar, lightStatusBar } from '../../platform/system_ui';
-import { homeRoute } from '../../routes';
-import { earlierScreenInHistory, goBackInHistory, goBackInTab } from '../history_back';
+import { homeRoute } from '../../navigation/routes';
+import { earlierScreenInHistory, goBackInHistory, goBackInTab } from '../../navigation/history_back';
 
 interface ScrollHost extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;

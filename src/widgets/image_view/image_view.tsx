@@ -7,7 +7,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import type { ImageBackdrop } from '../../models/cast_info_model';
-import { homeRoute } from '../../routes';
+import { homeRoute } from '../../navigation/routes';
 import { useGoBack } from '../app_bar/collapsing_header';
 import { ErrorPage } from '../loading';
 import hidden from '../visually_hidden.module.css';

@@ -1,4 +1,4 @@
-import { backAction } from './bottom_nav_bar';
+import { backAction } from './tabs';
 
 describe('backAction', () => {
   it.each([

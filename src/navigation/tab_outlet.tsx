@@ -1,8 +1,8 @@
 // The tab shell's outlet, told only of what concerns its own stack.
 import { IonRouterOutlet, NavContext, RouteManagerContext, type RouteInfo } from '@ionic/react';
 import { useMemo, useContext, useState, type ComponentProps } from 'react';
-import { isWithin } from '../routes';
-import { goBackInTab } from '../widgets/history_back';
+import { isWithin } from './routes';
+import { goBackInTab } from './history_back';
 
 const within = (scope: string, path: string | undefined): path is string => path !== undefined && isWithin(scope, path);
 

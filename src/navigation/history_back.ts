@@ -1,5 +1,5 @@
 // Going back through the browser's history, where it holds the screen under this one.
-import { isWithin } from '../routes';
+import { isWithin } from './routes';
 
 /** The router's number of a history entry, from the entry's state. */
 const entryIndex = (state: unknown): number | undefined => {
