@@ -144,9 +144,9 @@ describe('Search tab', () => {
     await cards.first().waitFor();
     const shown = shows();
 
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await page.getByTestId('carousel').waitFor();
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     await expect.poll(() => page.url()).toContain('/tabs/search/results/movies');
     await list.locator('ion-back-button').click();
     await overview.getByTestId('movies-section').waitFor();
@@ -292,9 +292,9 @@ describe('Genre pages', () => {
     // Another tab and back: the genre page is as it was (its TV tab), with no request and no
     // interstitial again.
     const shownAds = logs.filter((l) => l === 'Interstitial_Show').length;
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await expect.poll(() => page.url()).toMatch(/\/tabs\/home$/);
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     await expect.poll(() => page.url()).toContain(`/tabs/search/genre/${demoIds.actionGenre}`);
     await genre.getByTestId('genre-tv').getByRole('button').first().waitFor();
     await page.waitForTimeout(500);

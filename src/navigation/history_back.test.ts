@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetHistoryEntries, goBackInTab, noteHistoryEntry, previousEntryHolds } from './history_back';
+import { forgetHistoryEntries, goBackInTab, noteHistoryEntry, numberHistoryEntry, previousEntryHolds } from './history_back';
 
-const at = (idx: number) => ({ key: `k${idx}`, idx });
+const at = (index: number) => ({ key: `k${index}`, reelgazeEntry: index });
 
 afterEach(() => {
   forgetHistoryEntries();
@@ -27,7 +27,7 @@ describe('the browser history entries seen', () => {
 
   it.each([
     ['the first entry', at(0)],
-    ['an entry the router did not number', { key: 'x' }],
+    ['an entry the app did not number', { key: 'x' }],
     ['no state at all', null],
   ])('holds nothing before %s', (_case, state) => {
     noteHistoryEntry('/tabs/home', at(0));
@@ -51,5 +51,21 @@ describe('goBackInTab', () => {
     goBackInTab(under, routerBack);
     expect(browserBack).toHaveBeenCalledTimes(by === 'browser' ? 1 : 0);
     expect(routerBack).toHaveBeenCalledTimes(by === 'router' ? 1 : 0);
+  });
+});
+
+describe('numberHistoryEntry', () => {
+  it('numbers pushes one on, keeps the number on a replace and on an entry come back to, and keeps the router state', () => {
+    window.history.replaceState({ idx: 7, usr: 'u' }, '');
+    expect(numberHistoryEntry('POP')).toBe(0); // the first entry of the page
+    window.history.pushState({ idx: 8 }, '');
+    expect(numberHistoryEntry('PUSH')).toBe(1);
+    window.history.replaceState({ idx: 8, usr: 'r' }, '');
+    expect(numberHistoryEntry('REPLACE')).toBe(1);
+    expect(window.history.state).toEqual({ idx: 8, usr: 'r', reelgazeEntry: 1 });
+    window.history.replaceState({ reelgazeEntry: 5 }, '');
+    expect(numberHistoryEntry('POP')).toBe(5); // an entry numbered before (a reload keeps it)
+    window.history.pushState(null, '');
+    expect(numberHistoryEntry('PUSH')).toBe(6);
   });
 });

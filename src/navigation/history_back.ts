@@ -1,15 +1,45 @@
 // Going back through the browser's history, where it holds the screen under this one.
 import { isWithin } from './routes';
 
-/** The router's number of a history entry, from the entry's state. */
-const entryIndex = (state: unknown): number | undefined => {
-  const index = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
+// The app numbers the browser's history entries itself, under a key of its own in the entry's
+// state: the browser tells no page where in the history it stands.
+const entryKey = 'reelgazeEntry';
+
+const stateRecord = (state: unknown): Record<string, unknown> | undefined =>
+  typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : undefined;
+
+/** The app's number of a history entry, from the entry's state. */
+export const entryIndex = (state: unknown): number | undefined => {
+  const index = stateRecord(state)?.[entryKey];
   return typeof index === 'number' ? index : undefined;
 };
 
+/** How the router came to the current entry. */
+export type EntryMove = 'PUSH' | 'REPLACE' | 'POP';
+
+let lastNumbered: number | undefined;
+
+/**
+ * Numbers the current entry, once per move of the router (the router's own state is kept): a push
+ * makes the entry after the last one numbered, a replace takes its number over, and an entry come
+ * back to (or the first one, after a reload too) keeps or starts its own.
+ */
+export function numberHistoryEntry(move: EntryMove): number {
+  const state: unknown = window.history.state;
+  let index = entryIndex(state);
+  if (index === undefined || move !== 'POP') {
+    if (move === 'PUSH' && lastNumbered !== undefined) index = lastNumbered + 1;
+    else if (move === 'REPLACE' && lastNumbered !== undefined) index = lastNumbered;
+    else index ??= 0;
+    if (entryIndex(state) !== index) window.history.replaceState({ ...stateRecord(state), [entryKey]: index }, '');
+  }
+  lastNumbered = index;
+  return index;
+}
+
 /**
  * The browser's history holds an earlier screen of this app before this one, even after a reload
- * (when the router has forgotten its stack). The router numbers the entries it makes, in their state.
+ * (when the router has forgotten its stack).
  */
 export function earlierScreenInHistory(state: unknown = window.history.state): boolean {
   const index = entryIndex(state);
@@ -26,7 +56,7 @@ export function goBackInHistory(path: string = window.location.pathname): boolea
   return !isWithin('/tabs', path) && earlierScreenInHistory();
 }
 
-// The address each entry of the browser's history holds, by the router's entry number: the
+// The address each entry of the browser's history holds, by its number: the
 // browser tells no page what an earlier entry holds. Forgotten on a reload, as the router's stack is.
 const entries = new Map<number, string>();
 
@@ -43,6 +73,7 @@ export function noteHistoryEntry(pathname: string, state: unknown = window.histo
 /** Forgets every entry (for tests). */
 export function forgetHistoryEntries(): void {
   entries.clear();
+  lastNumbered = undefined;
 }
 
 /** The entry before the current one holds this address (as far as this page has seen). */

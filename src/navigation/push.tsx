@@ -1,7 +1,8 @@
 import { useIonRouter, type RouteInfo } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { noteHistoryEntry } from './history_back';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { noteHistoryEntry, numberHistoryEntry } from './history_back';
 import { useScreenFocus } from './screen_focus';
 
 type Push = (path: string) => void;
@@ -31,8 +32,14 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   );
 }
 
-/** Notes the address of each browser history entry the router moves to (history_back.ts). */
+/** Numbers each browser history entry the router moves to, and notes its address (history_back.ts). */
 function useHistoryEntries(routeInfo: RouteInfo | undefined) {
+  const location = useLocation();
+  const move = useNavigationType();
+  // At commit, before anyone asks what the entry before holds.
+  useLayoutEffect(() => {
+    numberHistoryEntry(move);
+  }, [location, move]);
   useLayoutEffect(() => {
     // Only while the address is still the one drawn: a later move may have overtaken it.
     const pathname = routeInfo?.pathname;

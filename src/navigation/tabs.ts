@@ -2,7 +2,7 @@
 import { App } from '@capacitor/app';
 import { useIonRouter } from '@ionic/react';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useBackButton } from './back_button';
 import { goBackInHistory, goBackInTab } from './history_back';
 import { activityRoute, homeRoute, isWithin, privacyRoute, searchRoute } from './routes';
@@ -39,11 +39,16 @@ export function useBackRules(): void {
   });
 }
 
+// The tab last drawn as selected: the address under the shell names it no more while a screen
+// is pushed over it, and the bar (hidden then) keeps showing it.
+let lastSelected: string | undefined;
+
 /** The tab the address is under; while a screen is pushed over the shell, the one it was under. */
 export function useSelectedTab(): string | undefined {
   const path = useIonRouter().routeInfo.pathname;
   const tab = tabs.find((t) => isWithin(t.root, path))?.tab;
-  const [last, setLast] = useState(tab);
-  if (tab !== undefined && tab !== last) setLast(tab);
-  return tab ?? last;
+  useLayoutEffect(() => {
+    if (tab !== undefined) lastSelected = tab;
+  }, [tab]);
+  return tab ?? lastSelected;
 }

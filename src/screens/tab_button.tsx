@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { SvgIcon } from '../widgets/svg_icon';
 import styles from './tab_button.module.css';
 
@@ -19,16 +19,19 @@ interface Props {
  * tab bar hands it the same taps and addresses it hands its own buttons.
  */
 export function TabButton({ tab, selected, label, icon, iconSize, href, onClick }: Props) {
-  const tap = (event: MouseEvent<HTMLAnchorElement> | KeyboardEvent<HTMLAnchorElement>) => {
+  const tap = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
     onClick?.(new CustomEvent('ionTabButtonClick', { detail: { tab, href, selected } }));
   };
-  // A link answers Enter alone; a tab answers Space too.
-  const key = (event: KeyboardEvent<HTMLAnchorElement>) => {
-    if (event.key === ' ' && !event.repeat) tap(event);
-  };
+  // A plain link of the bar's navigation: Enter follows it, and the selected one is the current page.
   return (
-    <a role="tab" aria-selected={selected} href={href} draggable={false} className={`${styles.button} ${selected ? styles.selected : ''}`} onClick={tap} onKeyDown={key}>
+    <a
+      aria-current={selected ? 'page' : undefined}
+      href={href}
+      draggable={false}
+      className={`${styles.button} ${selected ? styles.selected : ''}`}
+      onClick={tap}
+    >
       <SvgIcon aria-hidden="true" icon={icon} className={styles.icon} style={{ fontSize: iconSize }} />
       <span className={styles.label}>{label}</span>
     </a>
