@@ -77,7 +77,7 @@ describe('Home tab', () => {
     await card.click();
     await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\?image=/);
     // Hidden once the slide-in has ended, which may take a while on a busy machine.
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible(), { timeout: 5_000 }).toBe(false);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible(), { timeout: 5_000 }).toBe(false);
     await context.close();
   });
 });

@@ -71,14 +71,14 @@ describe('Tab shell under a pushed screen', () => {
     const title = await card.locator('span').first().textContent();
     await card.click();
     await page.getByTestId('movie-page').waitFor();
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(false);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(false);
     // Let the page settle (its artwork colours, its interstitial call) before leaving it.
     await page.getByRole('heading', { name: 'About Movie' }).waitFor();
 
     await goBack(page);
     await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
     await expect.poll(() => page.getByTestId('movie-page').count()).toBe(0);
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(true);
     expect(await scrollTop(home)).toBe(1200);
     // The same card is still there, under the same finger.
     expect(await page.getByTestId('movie-row').nth(1).getByRole('button').first().locator('span').first().textContent()).toBe(title);

@@ -2,6 +2,7 @@ import { useIonRouter, type RouteInfo } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
+import { useBackToParent } from './go_back';
 import { noteHistoryEntry, numberHistoryEntry } from './history_back';
 import { useScreenFocus } from './screen_focus';
 
@@ -23,6 +24,7 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   }, [router]);
   useScreenFocus(() => latest.current.routeInfo);
   useHistoryEntries(router.routeInfo);
+  useBackToParent();
   const push = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push', undefined, iosTransitionAnimation), []);
   const pushInTab = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push'), []);
   return (

@@ -23,6 +23,16 @@ export function opensOnHome(path: string): boolean {
   return ['', '/tabs', homeRoute].includes(own.replace(/\/+$/, ''));
 }
 
+/**
+ * The screen a screen opened by address alone goes back to, having nothing under it: a season
+ * its show, a tab's follow-up screen that tab's first screen, anything else Home.
+ */
+export function parentRoute(path: string): string {
+  const season = /^(\/tv\/[^/]+)\/season\/[^/]+\/?$/.exec(path);
+  if (season?.[1] !== undefined) return season[1];
+  return [searchRoute, activityRoute, privacyRoute].find((root) => isWithin(root, path)) ?? homeRoute;
+}
+
 export const movieRoute = (id: string, image: string): string => withImage(`/movie/${encodeComponent(id)}`, image);
 export const tvRoute = (id: string, image: string): string => withImage(`/tv/${encodeComponent(id)}`, image);
 export const personRoute = (id: string, image: string): string => withImage(`/person/${encodeComponent(id)}`, image);

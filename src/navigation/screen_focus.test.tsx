@@ -185,13 +185,16 @@ describe('useScreenFocus', () => {
     expect(active.id || active.textContent).toBe(expected);
   });
 
-  it("puts the focus on the main heading of a screen gone back to that was never shown (the phone's back from a tab opened first)", async () => {
+  it.each([
+    ['a new root', { routeAction: 'replace', routeDirection: 'root' }],
+    ['a tab switch marked as a return', { routeAction: 'push', routeDirection: 'none', routeOptions: { back: true } }],
+  ])("puts the focus on the main heading of a screen gone back to that was never shown (the phone's back from a tab opened first), by %s", async (_case, back) => {
     shell();
     hide(document.getElementById('home'), true);
     hide(document.getElementById('activity'), false);
     render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
     focusOn('chip');
-    move = { routeAction: 'replace', routeDirection: 'root' };
+    move = back;
     const home = document.getElementById('home') as HTMLElement;
     hide(home, false);
     enter(home, 'ionViewDidEnter');

@@ -123,11 +123,16 @@ const waitForHeadingMs = 15_000;
 export interface RouteMove {
   routeAction?: string;
   routeDirection?: string;
+  /** Given by the move's maker: `{ back: true }` for a tab switch the phone's back makes. */
+  routeOptions?: unknown;
 }
 
+const markedBack = (move: RouteMove | undefined) =>
+  typeof move?.routeOptions === 'object' && move.routeOptions !== null && (move.routeOptions as { back?: unknown }).back === true;
+
 const isForwardPush = (move: RouteMove | undefined) => move?.routeAction === 'push' && move.routeDirection === 'forward';
-// The phone's back on a tab's first screen goes Home as a new root.
-const isBackMove = (move: RouteMove | undefined) => move?.routeDirection === 'back' || move?.routeDirection === 'root';
+// The phone's back on a tab's first screen goes Home, a move marked as a return.
+const isBackMove = (move: RouteMove | undefined) => move?.routeDirection === 'back' || move?.routeDirection === 'root' || markedBack(move);
 
 /**
  * Watches the router's page events for the whole app; mount once, under the router.

@@ -1,4 +1,4 @@
-import { IonTabBar, IonTabs } from '@ionic/react';
+import { IonTabs } from '@ionic/react';
 import { useLayoutEffect, useState } from 'react';
 import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
@@ -8,7 +8,7 @@ import { redrawAtOnce, startingUp, whenRedrawsSettle } from '../platform/start_u
 import type { MovieModel } from '../models/movie_model';
 import { BlocProvider } from '../platform/bloc';
 import { homeRoute } from '../navigation/routes';
-import { tabs, useBackRules, useSelectedTab } from '../navigation/tabs';
+import { tabs, useBackRules, useTabBar } from '../navigation/tabs';
 import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
 import { HomeScreen } from './home_screen/home_screen';
 import {
@@ -39,18 +39,18 @@ const featuredSheetRows = (movie: MovieModel) => <FeaturedSheetRows movie={movie
  * that only the bar is drawn then and nothing arriving meanwhile joins it.
  */
 function TabBar({ classes }: { classes: string }) {
-  const selected = useSelectedTab();
+  const { selected, hrefOf, choose } = useTabBar();
   const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
   useLayoutEffect(() => {
     if (!buttonsShown) whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(true)), 150);
   }, [buttonsShown]);
   if (!buttonsShown) return <div className={`${classes} ${styles.room}`} />;
   return (
-    <IonTabBar className={`${classes} ${styles.bar}`}>
+    <div className={`${classes} ${styles.bar}`}>
       {tabs.map((t) => (
-        <TabButton key={t.tab} tab={t.tab} href={t.root} selected={t.tab === selected} label={t.label} icon={t.icon} iconSize={t.size} />
+        <TabButton key={t.tab} href={hrefOf(t.tab)} selected={t.tab === selected} label={t.label} icon={t.icon} iconSize={t.size} onChoose={() => choose(t.tab)} />
       ))}
-    </IonTabBar>
+    </div>
   );
 }
 

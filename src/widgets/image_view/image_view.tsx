@@ -8,7 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import type { ImageBackdrop } from '../../models/cast_info_model';
 import { homeRoute } from '../../navigation/routes';
-import { useGoBack } from '../app_bar/collapsing_header';
+import { useGoBack } from '../../navigation/go_back';
 import { ErrorPage } from '../loading';
 import hidden from '../visually_hidden.module.css';
 import { motionMs } from '../../platform/reduced_motion';
