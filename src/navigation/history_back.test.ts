@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetHistoryEntries, goBackInTab, noteHistoryEntry, numberHistoryEntry, previousEntryHolds } from './history_back';
+import { forgetHistoryEntries, goBackInTab, noteHistoryEntry, numberHistoryEntry, passClosedEntries, previousEntryHolds } from './history_back';
 
 const at = (index: number) => ({ key: `k${index}`, reelgazeEntry: index });
 
@@ -67,5 +67,37 @@ describe('numberHistoryEntry', () => {
     expect(numberHistoryEntry('POP')).toBe(5); // an entry numbered before (a reload keeps it)
     window.history.pushState(null, '');
     expect(numberHistoryEntry('PUSH')).toBe(6);
+  });
+});
+
+describe('entries of a closed screen', () => {
+  const pop = (index: number) => new PopStateEvent('popstate', { state: at(index) });
+
+  it('are passed by in the direction of travel once the router closed the screen in place, until a push makes them anew', () => {
+    // A collection page, Home (a tab switch), the collection again, closed by the router's back.
+    ['/tabs/activity', '/tabs/activity/collection/A', '/tabs/home', '/tabs/activity/collection/A'].forEach((path, index) => noteHistoryEntry(path, at(index)));
+    window.history.replaceState(at(3), '');
+    numberHistoryEntry('POP');
+    Object.defineProperty(window, 'location', { configurable: true, value: { ...window.location, pathname: '/tabs/activity/collection/A' } });
+    goBackInTab('/tabs/activity', () => {});
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+
+    const closedOne = pop(1);
+    const stop = vi.spyOn(closedOne, 'stopImmediatePropagation');
+    passClosedEntries(closedOne);
+    expect(stop).toHaveBeenCalled();
+    expect(go).toHaveBeenLastCalledWith(-1);
+    passClosedEntries(pop(2));
+    expect(go).toHaveBeenCalledTimes(1);
+
+    window.history.replaceState(at(0), '');
+    numberHistoryEntry('POP');
+    passClosedEntries(pop(1));
+    expect(go).toHaveBeenLastCalledWith(1);
+    // Opened anew: entry 1 holds a screen that is shown.
+    window.history.pushState(null, '');
+    numberHistoryEntry('PUSH');
+    passClosedEntries(pop(1));
+    expect(go).toHaveBeenCalledTimes(2);
   });
 });

@@ -19,6 +19,9 @@ export type EntryMove = 'PUSH' | 'REPLACE' | 'POP';
 
 let lastNumbered: number | undefined;
 
+/** The number of the entry the router last moved to. */
+export const routerEntryIndex = (): number | undefined => lastNumbered;
+
 /**
  * Numbers the current entry, once per move of the router (the router's own state is kept): a push
  * makes the entry after the last one numbered, a replace takes its number over, and an entry come
@@ -33,6 +36,8 @@ export function numberHistoryEntry(move: EntryMove): number {
     else index ??= 0;
     if (entryIndex(state) !== index) window.history.replaceState({ ...stateRecord(state), [entryKey]: index }, '');
   }
+  // A push drops every entry after the current one, and makes this one anew.
+  if (move === 'PUSH') for (const closedIndex of closed) if (closedIndex >= index) closed.delete(closedIndex);
   lastNumbered = index;
   return index;
 }
@@ -59,6 +64,8 @@ export function goBackInHistory(path: string = window.location.pathname): boolea
 // The address each entry of the browser's history holds, by its number: the
 // browser tells no page what an earlier entry holds. Forgotten on a reload, as the router's stack is.
 const entries = new Map<number, string>();
+// Entries that hold a screen closed since (see goBackInTab): the browser's back and forward pass them by.
+const closed = new Set<number>();
 
 /**
  * Notes the address the current entry holds, at each move of the router. Entries after it may be
@@ -73,6 +80,7 @@ export function noteHistoryEntry(pathname: string, state: unknown = window.histo
 /** Forgets every entry (for tests). */
 export function forgetHistoryEntries(): void {
   entries.clear();
+  closed.clear();
   lastNumbered = undefined;
 }
 
@@ -91,6 +99,26 @@ export function previousEntryHolds(pathname: string, state: unknown = window.his
  * the history twice.
  */
 export function goBackInTab(screenUnder: string | undefined, routerBack: () => void): void {
-  if (screenUnder !== undefined && previousEntryHolds(screenUnder)) window.history.back();
-  else routerBack();
+  if (screenUnder !== undefined && previousEntryHolds(screenUnder)) {
+    window.history.back();
+    return;
+  }
+  // This screen is closed, but earlier entries that hold it stay in the history (a page cannot
+  // take them out): the browser's back and forward will pass them by.
+  const leaving = window.location.pathname;
+  const current = entryIndex(window.history.state);
+  for (const [index, pathname] of entries) if (pathname === leaving && index !== current) closed.add(index);
+  routerBack();
+}
+
+/**
+ * Passes by an entry of a closed screen that the browser's back or forward has come to, in the
+ * same direction, before the router hears of it. Listen once, before the router does.
+ */
+export function passClosedEntries(event: PopStateEvent): void {
+  const index = entryIndex(event.state);
+  if (index === undefined || !closed.has(index)) return;
+  event.stopImmediatePropagation();
+  const back = lastNumbered === undefined || index < lastNumbered;
+  window.history.go(back ? -1 : 1);
 }

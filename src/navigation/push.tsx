@@ -3,7 +3,7 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { useBackToParent } from './go_back';
-import { noteHistoryEntry, numberHistoryEntry } from './history_back';
+import { noteHistoryEntry, numberHistoryEntry, passClosedEntries } from './history_back';
 import { useScreenFocus } from './screen_focus';
 
 type Push = (path: string) => void;
@@ -25,6 +25,11 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   useScreenFocus(() => latest.current.routeInfo);
   useHistoryEntries(router.routeInfo);
   useBackToParent();
+  // Before the router's own listener, which must not hear of a closed screen's entry.
+  useLayoutEffect(() => {
+    window.addEventListener('popstate', passClosedEntries, { capture: true });
+    return () => window.removeEventListener('popstate', passClosedEntries, { capture: true });
+  }, []);
   const push = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push', undefined, iosTransitionAnimation), []);
   const pushInTab = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push'), []);
   return (

@@ -81,13 +81,15 @@ function screenOf(element: Element): HTMLElement | null {
  * Nobody has put the focus anywhere on `screen` since it came into view: the focus is nowhere, or
  * still on a screen left behind. A layer over the screens (a sheet, a dialog) keeps it.
  */
-function focusLeftBehind(screen: HTMLElement): boolean {
+function focusLeftBehind(screen: HTMLElement, onReturn = false): boolean {
   const active = document.activeElement;
   if (active === null || active === document.body || !active.isConnected) return true;
   if (active.closest(hiddenSelector) !== null) return true;
   const page = active.closest(screenSelector);
-  // `screen` itself, or the shell around it (its tab bar).
-  return page !== null && !page.contains(screen);
+  if (page === null || page === screen) return false;
+  // The shell around `screen` (its tab bar): the tab pressed last is left behind by a return to
+  // one of the tab's screens, and keeps the focus when a tab is chosen.
+  return !page.contains(screen) || onReturn;
 }
 
 const textEntry = 'textarea, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
@@ -200,7 +202,7 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
      * it, or its main heading.
      */
     const giveFocusBack = (screen: HTMLElement, move: RouteMove | undefined) => {
-      if (!(covered.has(screen) || isBackMove(move)) || !focusLeftBehind(screen)) return;
+      if (!(covered.has(screen) || isBackMove(move)) || !focusLeftBehind(screen, isBackMove(move))) return;
       stopWaiting();
       const earlier = lastFocused.get(screen);
       if (earlier !== undefined && canTakeFocusBack(earlier, screen) && tookFocus(earlier, focusInto)) return;
