@@ -111,3 +111,4 @@ export function useTabBar(): { selected: string | undefined; hrefOf: (tab: strin
   );
   return { selected: now.selected, hrefOf: (tab) => now.places[tab] ?? homeRoute, choose };
 }
+

@@ -64,7 +64,7 @@ export function BottomNavView() {
       {/* As a page of the root outlet (whose swipe-back is on), the tab outlet keeps its screens
           mounted while a screen is pushed over the shell; without the class Ionic unmounts them
           as soon as the address leaves /tabs, and back rebuilds every tab. */}
-      <TabOutlet animated={false} className="ion-page">
+      <TabOutlet scope="/tabs" animated={false} className="ion-page">
         <Route
           path="home"
           element={
