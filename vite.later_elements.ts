@@ -5,11 +5,11 @@ import type { Plugin } from 'vite';
  * module is evaluated, which puts their code in the first download; in the built app its
  * definitions of these are left out, and src/platform/later_elements.ts defines them together
  * with the first code fetched later (see lazy_component). `ion-icon` comes from ionicons; the first
- * screen draws its icons with SvgIcon. Never drawn: `ion-nav`, and `ion-tab` and `ion-tab-button`
- * (the tabs are the router's outlet and our own buttons, src/screens/tab_button.tsx).
+ * screen draws its icons with SvgIcon. Never drawn: `ion-nav`, and `ion-tab`, `ion-tab-bar` and
+ * `ion-tab-button` (the tabs are the router's outlet and our own bar, src/screens/bottom_nav_bar.tsx).
  */
 export const laterElements = ['modal', 'segment', 'segment-button', 'back-button', 'header', 'toolbar', 'title', 'buttons', 'button', 'list', 'item', 'alert', 'icon'];
-const unusedElements = ['nav', 'nav-link', 'tab', 'tab-button'];
+const unusedElements = ['nav', 'nav-link', 'tab', 'tab-bar', 'tab-button'];
 
 const virtualPrefix = '\0later-element:';
 const className = (name: string) => `Ion${name.replace(/(^|-)([a-z])/g, (_, _dash: string, letter: string) => letter.toUpperCase())}`;
