@@ -260,17 +260,19 @@ describe('A walk at random', () => {
         focusMoved = true;
       } else {
         const y = Math.floor(random() * 1500);
-        const at = await page.evaluate(
-          async ({ key, y }) => {
-            const shownPage = (window as unknown as WalkWindow).walkShownPage();
-            const content = shownPage?.querySelector<HTMLElement & { scrollToPoint(x: number, y: number, d: number): Promise<void>; getScrollElement(): Promise<HTMLElement> }>('ion-content');
-            if (content === null || content === undefined) return null;
-            content.setAttribute('data-walk-key', key);
-            await content.scrollToPoint(0, y, 0);
-            return (await content.getScrollElement()).scrollTop;
-          },
-          { key: top.key, y },
-        );
+        // The content of the screen shown, found by what it shows (a page leaving may still be drawn).
+        const at = await marker(page, top.path)
+          .first()
+          .evaluate(
+            async (element, { key, y }) => {
+              const content = element.closest<HTMLElement & { scrollToPoint(x: number, y: number, d: number): Promise<void>; getScrollElement(): Promise<HTMLElement> }>('ion-content');
+              if (content === null) return null;
+              content.setAttribute('data-walk-key', key);
+              await content.scrollToPoint(0, y, 0);
+              return (await content.getScrollElement()).scrollTop;
+            },
+            { key: top.key, y },
+          );
         if (at !== null) scrolls.set(top.key, at);
         log.push(`scroll ${at}`);
       }
