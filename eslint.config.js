@@ -5,6 +5,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Imports flow one way: main -> screens -> widgets -> data -> models -> platform/settings.
+// Navigation (routes, tab stacks, back rules, focus per screen) serves screens and widgets and
+// stands on platform alone.
 const layer = (files, forbidden) => ({
   files,
   rules: {
@@ -58,9 +60,10 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
   },
-  layer(['src/platform/**'], ['screens', 'widgets', 'data', 'models', 'ads']),
-  layer(['src/models/**'], ['screens', 'widgets', 'data', 'ads']),
-  layer(['src/data/**'], ['screens', 'widgets']),
+  layer(['src/platform/**'], ['screens', 'widgets', 'data', 'models', 'ads', 'navigation']),
+  layer(['src/models/**'], ['screens', 'widgets', 'data', 'ads', 'navigation']),
+  layer(['src/data/**'], ['screens', 'widgets', 'navigation']),
   layer(['src/widgets/**'], ['screens']),
-  layer(['src/ads/**'], ['screens', 'widgets', 'data', 'models']),
+  layer(['src/ads/**'], ['screens', 'widgets', 'data', 'models', 'navigation']),
+  layer(['src/navigation/**'], ['screens', 'widgets', 'data', 'models', 'ads']),
 );

@@ -6,11 +6,11 @@ import type { Plugin } from 'vite';
  * definitions of these are left out, and src/platform/later_elements.ts defines them together
  * with the first code fetched later (see lazy_component), or when Home's error view first needs
  * its refresher. `ion-icon` comes from ionicons; the first screen draws its icons with SvgIcon.
- * Never drawn: `ion-nav`, and `ion-tab` and `ion-tab-button` (the tabs are the router's outlet
- * and our own buttons, src/screens/tab_button.tsx).
+ * Never drawn: `ion-nav`, and `ion-tab`, `ion-tab-bar` and `ion-tab-button` (the tabs are the
+ * router's outlet and our own bar, src/screens/bottom_nav_bar.tsx).
  */
 export const laterElements = ['modal', 'segment', 'segment-button', 'back-button', 'header', 'toolbar', 'title', 'buttons', 'button', 'list', 'item', 'alert', 'icon', 'refresher', 'refresher-content'];
-const unusedElements = ['nav', 'nav-link', 'tab', 'tab-button'];
+export const unusedElements = ['nav', 'nav-link', 'tab', 'tab-bar', 'tab-button'];
 
 const virtualPrefix = '\0later-element:';
 const className = (name: string) => `Ion${name.replace(/(^|-)([a-z])/g, (_, _dash: string, letter: string) => letter.toUpperCase())}`;

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Plugin } from 'vite';
 import { earlyScriptPlugin } from './vite.early_script.ts';
-import { laterElements, laterElementsPlugin } from './vite.later_elements.ts';
+import { laterElements, laterElementsPlugin, unusedElements } from './vite.later_elements.ts';
 import { laterManifestLink } from './vite.later_manifest.ts';
 import { materialStylesOnly } from './vite.md_styles.ts';
 import { startUpChunksPlugin } from './vite.start_up_chunks.ts';
@@ -25,7 +25,7 @@ function run(plugin: Plugin, hook: 'resolveId' | 'transform' | 'buildStart' | 'b
 
 const ionicReact = '/app/node_modules/@ionic/react/dist/index.js';
 const elementSource = (name: string) => (name === 'icon' ? 'ionicons/components/ion-icon.js' : `@ionic/core/components/ion-${name}.js`);
-const everyElement = [...laterElements, 'nav', 'nav-link', 'tab', 'tab-button'];
+const everyElement = [...laterElements, ...unusedElements];
 
 describe('later elements', () => {
   const build = (imports: [source: string, importer: string][]) => {

@@ -40,8 +40,8 @@ async function openSeeded(page: Page, docs: readonly SeedDoc[], path = '/tabs/ac
 const pageOf = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
 const rowsOf = (page: Page, testId: string) => pageOf(page, testId).getByTestId('title-row');
 const rowNames = (page: Page, testId: string) => rowsOf(page, testId).evaluateAll((rows) => rows.map((row) => row.querySelector('[data-testid="title-name"]')?.textContent ?? ''));
-const chip = (page: Page, name: string) => page.getByRole('tablist', { name: 'Library' }).getByRole('tab', { name });
-const selectedChip = (page: Page) => page.getByRole('tablist', { name: 'Library' }).locator('[aria-selected="true"]').textContent();
+const chip = (page: Page, name: string) => page.getByRole('group', { name: 'Library' }).getByRole('button', { name });
+const selectedChip = (page: Page) => page.getByRole('group', { name: 'Library' }).getByRole('button', { pressed: true }).textContent();
 
 /** A finger drawn sideways across the pages; returns once they have come to rest on one page. */
 async function swipe(page: Page, direction: 'left' | 'right') {
@@ -168,7 +168,7 @@ describe('Activity tab', () => {
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'Activity' }).click();
+    await page.getByRole('link', { name: 'Activity', exact: true }).click();
 
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([movie.title, show.name]);
     expect(await selectedChip(page)).toBe('Favorites');
@@ -340,7 +340,7 @@ describe('Activity tab', () => {
     await page.goto(`${appUrl}/movie/${demoIds.paleYellowMovie}`);
     await createCollection(page, odd);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'Activity' }).click();
+    await page.getByRole('link', { name: 'Activity', exact: true }).click();
 
     await tapChip(page, 'collections');
     const cells = pageOf(page, 'collections-page').getByTestId('collection-cell');
@@ -354,7 +354,7 @@ describe('Activity tab', () => {
     await collection.getByRole('heading', { name: 'Zed picks' }).waitFor();
     await expect.poll(() => rowNames(page, 'collection-page')).toEqual([blue.title]);
     expect(page.url()).toMatch(/\/tabs\/activity\/collection\/Zed%20picks\?/);
-    await expect.poll(() => page.getByRole('tab', { name: 'Activity' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('link', { name: 'Activity', exact: true }).isVisible()).toBe(true);
     await screenshot(page, 'collection-page');
     await expectAccessible(page, 'collection');
     expect(await page.title()).toBe('Zed picks — Reelgaze');

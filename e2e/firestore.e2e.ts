@@ -53,7 +53,7 @@ describe('Library in Firestore', () => {
     await page.goto(`${firestoreAppUrl}/tabs/home`);
     await page.getByRole('heading', { name: 'Reelgaze could not start' }).waitFor();
     await page.getByText('Something went wrong while the app was starting. Please try again.').waitFor();
-    expect(await page.locator('ion-tab-bar').count()).toBe(0);
+    expect(await page.getByRole('navigation', { name: 'Tabs' }).count()).toBe(0);
     await screenshot(page, 'start-up-failed');
 
     await page.unroute('**/assets/firebase_app-*.js');

@@ -41,10 +41,10 @@ describe('Home tab', () => {
     expect(logs.some((line) => line.startsWith('BannerAdModel '))).toBe(true);
     expect(logs.join('\n')).not.toMatch(/api_key=(?!\[redacted\])[^&\s]+/);
     // Switching tabs and back neither reloads the feed nor fetches the document again.
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     await page.getByRole('heading', { name: 'Search', exact: true }).waitFor();
     await expectAccessible(page, 'search');
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await page.getByTestId('carousel').waitFor();
     expect(requests.filter((r) => r.includes('/banner_ad.json'))).toHaveLength(1);
     expect(requests.filter((r) => r.includes('/3/trending/movie/day'))).toHaveLength(1);
@@ -57,12 +57,12 @@ describe('Home tab', () => {
     await page.getByTestId('carousel').waitFor();
     const content = page.locator('ion-content').first();
     await content.evaluate(async (el) => (el as unknown as { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, 900, 0));
-    await page.getByRole('tab', { name: 'Privacy' }).click();
+    await page.getByRole('link', { name: 'Privacy', exact: true }).click();
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     const top = () => content.evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
     await expect.poll(top).toBeGreaterThan(800);
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     await expect.poll(() => page.url()).toContain('/tabs/search');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect.poll(() => page.url()).toContain('/tabs/home');
@@ -77,7 +77,7 @@ describe('Home tab', () => {
     await card.click();
     await expect.poll(() => page.url()).toMatch(/\/movie\/\d+\?image=/);
     // Hidden once the slide-in has ended, which may take a while on a busy machine.
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible(), { timeout: 5_000 }).toBe(false);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible(), { timeout: 5_000 }).toBe(false);
     await context.close();
   });
 });
@@ -114,7 +114,7 @@ describe('Home tab drawing', () => {
     });
     expect(gaps).toEqual({ above: 0, below: 0, height: 250 });
 
-    const colour = (name: string) => page.getByRole('tab', { name }).evaluate((el) => getComputedStyle(el).color);
+    const colour = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name }).evaluate((el) => getComputedStyle(el).color);
     expect(await colour('Search')).toBe('rgb(158, 158, 158)');
     expect(await colour('Home')).toBe('rgb(255, 255, 255)');
     await context.close();

@@ -161,7 +161,7 @@ describe('With the keyboard alone', () => {
     await expectAccessible(page, 'home');
 
     // The favourite made from the keyboard is in the library.
-    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name: 'Activity' }).click();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name: 'Activity', exact: true }).click();
     await page.getByTestId('favorites-page').getByText(movieTitle, { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -176,7 +176,7 @@ describe('With the keyboard alone', () => {
 
   it.each(waysBack)('comes back Home from a tab by %s with the focus on the tab it left by', async (way, goBack) => {
     const { page, context, errors } = await phonePage(browser);
-    const tab = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name });
+    const tab = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name });
     const backHome = async (tabName: string) => {
       await goBack(page);
       await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
@@ -191,7 +191,7 @@ describe('With the keyboard alone', () => {
     await expect.poll(() => page.title()).toBe('Activity — Reelgaze');
     await tabTo(page, 'watchlist');
     await page.keyboard.press('Enter');
-    await page.getByRole('tab', { name: 'watchlist', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'watchlist', pressed: true }).waitFor();
     await backHome('Activity');
 
     await tab('Search').focus();

@@ -59,9 +59,9 @@ describe('Installed web app', () => {
     // The shell and Home's error view: the feed is never kept.
     await page.getByText('Something wants wrong!').waitFor();
     // The bar's buttons come once the main thread is idle.
-    await page.getByRole('tab', { name: 'Privacy' }).waitFor();
+    await page.getByRole('link', { name: 'Privacy', exact: true }).waitFor();
     await screenshot(page, 'offline-start');
-    await page.getByRole('tab', { name: 'Privacy' }).click();
+    await page.getByRole('link', { name: 'Privacy', exact: true }).click();
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
 
     // Back on Home, online again: pulling its error view down loads the feed, no restart needed.

@@ -82,7 +82,7 @@ describe('Search tab', () => {
     expect(await overview.getByTestId('tv-section').getByRole('heading').textContent()).toBe('Tv Shows (3 results)');
     expect(await overview.getByTestId('people-section').count()).toBe(0);
     expect(await overview.getByRole('button', { name: 'See all' }).count()).toBe(1);
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(true);
     await screenshot(page, 'search-overview');
     await expectAccessible(page, 'search overview');
     expect(await page.title()).toBe('Search results for "star" — Reelgaze');
@@ -104,7 +104,7 @@ describe('Search tab', () => {
     // A card opens the movie over the shell; back finds the list as it was.
     await cards.nth(56).click();
     await expect.poll(() => page.url(), { timeout: 5000 }).toMatch(/\/movie\/\d+\?image=/);
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible(), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible(), { timeout: 5000 }).toBe(false);
     await page.getByTestId('movie-page').waitFor();
     await page.goBack();
     await expect.poll(() => page.url(), { timeout: 5000 }).toContain('/tabs/search/results/movies');
@@ -144,9 +144,9 @@ describe('Search tab', () => {
     await cards.first().waitFor();
     const shown = shows();
 
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await page.getByTestId('carousel').waitFor();
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     await expect.poll(() => page.url()).toContain('/tabs/search/results/movies');
     await list.locator('ion-back-button').click();
     await overview.getByTestId('movies-section').waitFor();
@@ -193,7 +193,7 @@ describe('Search tab', () => {
     // A person opens over the shell; back returns to the full grid.
     await tiles.nth(40).click();
     await expect.poll(() => page.url(), { timeout: 5000 }).toMatch(/\/person\/\d+\?image=/);
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible(), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible(), { timeout: 5000 }).toBe(false);
     await page.goBack();
     await expect.poll(() => page.url(), { timeout: 5000 }).toContain('/tabs/search/results/people');
     // The grid shows again once the page has slid back in, with all 41 it had.
@@ -247,7 +247,7 @@ describe('Genre pages', () => {
     await genre.locator('ion-title', { hasText: 'Science Fiction' }).waitFor();
     expect(page.url()).toContain('/tabs/search/genre/878?name=Science%20Fiction');
     await genre.getByTestId('genre-movies').getByRole('button').first().waitFor();
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(true);
     expect(pagesAsked(requests, '/3/discover/movie', 'with_genres', '878')).toEqual([1]);
 
     await genre.locator('ion-segment-button', { hasText: 'Tv shows' }).click();
@@ -292,9 +292,9 @@ describe('Genre pages', () => {
     // Another tab and back: the genre page is as it was (its TV tab), with no request and no
     // interstitial again.
     const shownAds = logs.filter((l) => l === 'Interstitial_Show').length;
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await expect.poll(() => page.url()).toMatch(/\/tabs\/home$/);
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     await expect.poll(() => page.url()).toContain(`/tabs/search/genre/${demoIds.actionGenre}`);
     await genre.getByTestId('genre-tv').getByRole('button').first().waitFor();
     await page.waitForTimeout(500);

@@ -71,14 +71,14 @@ describe('Tab shell under a pushed screen', () => {
     const title = await card.locator('span').first().textContent();
     await card.click();
     await page.getByTestId('movie-page').waitFor();
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(false);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(false);
     // Let the page settle (its artwork colours, its interstitial call) before leaving it.
     await page.getByRole('heading', { name: 'About Movie' }).waitFor();
 
     await goBack(page);
     await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
     await expect.poll(() => page.getByTestId('movie-page').count()).toBe(0);
-    await expect.poll(() => page.locator('ion-tab-bar').isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(true);
     expect(await scrollTop(home)).toBe(1200);
     // The same card is still there, under the same finger.
     expect(await page.getByTestId('movie-row').nth(1).getByRole('button').first().locator('span').first().textContent()).toBe(title);
@@ -119,13 +119,13 @@ describe('Tab shell under a pushed screen', () => {
     await scrollTo(privacy, 700);
     await expect.poll(() => scrollTop(privacy)).toBe(700);
 
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await page.getByRole('heading', { name: 'In Theaters', exact: true }).waitFor();
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('movie-page').waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'In Theaters', exact: true }).waitFor();
-    await page.getByRole('tab', { name: 'Privacy' }).click();
+    await page.getByRole('link', { name: 'Privacy', exact: true }).click();
     await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/privacy`);
     await expect.poll(() => scrollTop(privacy)).toBe(700);
     await screenshot(page, 'privacy-after-back');
@@ -143,7 +143,7 @@ describe('Tab shell under a pushed screen', () => {
 async function searchFromHome(page: Page): Promise<Locator> {
   await page.goto(`${appUrl}/tabs/home`);
   await page.getByTestId('carousel').waitFor();
-  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByRole('link', { name: 'Search', exact: true }).click();
   const field = page.getByRole('searchbox');
   await field.fill(demoSearchTexts.star);
   await field.press('Enter');
@@ -219,9 +219,9 @@ describe("Back on a tab's own stack", () => {
     await overview.getByRole('button', { name: 'See all' }).click();
     const list = page.getByTestId('movie-results');
     await list.getByTestId('feed-items').getByRole('button').first().waitFor();
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await expect.poll(() => path(page)).toBe('/tabs/home');
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     await expect.poll(() => path(page)).toBe('/tabs/search/results/movies');
 
     await list.locator('ion-back-button').click();
@@ -238,8 +238,8 @@ describe('Tab bar', () => {
   it("keeps each tab's stack, takes a second tap on the selected tab to its first screen, and says which is selected", async () => {
     const { page, context } = await phonePage(browser);
     const path = () => new URL(page.url()).pathname;
-    const tab = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name });
-    const selected = () => page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { selected: true }).textContent();
+    const tab = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name });
+    const selected = () => page.getByRole('navigation', { name: 'Tabs' }).locator('a[aria-current="page"]').textContent();
     await page.goto(`${appUrl}/tabs/home`);
     await tab('Search').click();
     await page.getByRole('button', { name: 'Science Fiction' }).click();
@@ -253,20 +253,20 @@ describe('Tab bar', () => {
     await tab('Search').click();
     await expect.poll(path).toBe('/tabs/search');
     await page.getByRole('button', { name: 'Science Fiction' }).waitFor();
-    // Enter or Space on a focused tab is a tap.
+    // The tabs are links: Enter on a focused one follows it.
     await tab('Activity').focus();
     await page.keyboard.press('Enter');
     await expect.poll(path).toBe('/tabs/activity');
     expect(await selected()).toBe('Activity');
     await tab('Privacy').focus();
-    await page.keyboard.press(' ');
+    await page.keyboard.press('Enter');
     await expect.poll(path).toBe('/tabs/privacy');
     await expect.poll(selected).toBe('Privacy');
     // Under a pushed screen the bar still shows the tab it came from.
     await tab('Home').click();
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('movie-page').waitFor();
-    expect(await page.locator('nav a[aria-selected="true"]').allTextContents()).toEqual(['Home']);
+    expect(await page.locator('nav a[aria-current="page"]').allTextContents()).toEqual(['Home']);
     await context.close();
   });
 });
@@ -274,7 +274,7 @@ describe('Tab bar', () => {
 describe('Tab bar icons', () => {
   /** Each tab's icon: its box against its button's, and its colour. */
   const tabIcons = (page: Page) =>
-    page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab').evaluateAll((buttons) =>
+    page.getByRole('navigation', { name: 'Tabs' }).getByRole('link').evaluateAll((buttons) =>
       buttons.map((button) => {
         const icon = button.querySelector('svg');
         if (icon === null) return null;
@@ -299,7 +299,7 @@ describe('Tab bar icons', () => {
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByTestId('carousel').waitFor();
     // While the app starts, the bar's buttons come once the main thread is first idle.
-    await page.getByRole('tab', { name: 'Privacy' }).waitFor();
+    await page.getByRole('link', { name: 'Privacy', exact: true }).waitFor();
     const icons = await tabIcons(page);
     expect(icons.map((icon) => [icon?.tab, icon?.width, icon?.top, icon?.aboveLabel, icon?.drawn])).toEqual([
       ['Home', 26, 6, true, true],
@@ -311,11 +311,11 @@ describe('Tab bar icons', () => {
     for (const icon of icons) expect(icon?.height).toBeGreaterThan(20);
     expect(icons.map((icon) => icon?.color)).toEqual([white, grey, grey, grey]);
 
-    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     await expect.poll(async () => (await tabIcons(page)).map((icon) => icon?.color)).toEqual([grey, white, grey, grey]);
 
     // A pushed screen's icons come with its code.
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('movie-page').waitFor();
     const movieIcons = page.getByTestId('movie-page').locator('ion-icon');

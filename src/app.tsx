@@ -6,10 +6,10 @@ import { AppLinkOpener } from './app_links';
 import { BlocProvider } from './platform/bloc';
 import { createHttpClient } from './platform/http_client';
 import { onReducedMotionChange, prefersReducedMotion } from './platform/reduced_motion';
-import { homeRoute } from './routes';
+import { homeRoute } from './navigation/routes';
 import { AdBloc } from './screens/home_screen/ad_bloc/ad_bloc';
 import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
-import { NavigationProvider } from './widgets/navigation';
+import { NavigationProvider } from './navigation/push';
 import { BottomNavView } from './screens/bottom_nav_bar';
 import { CastInFoScreen, MovieDetailsScreen, PhotosScreen, SeasonDetailScreen, TvShowDetailScreen, VideoScreen } from './screens/lazy_screens';
 

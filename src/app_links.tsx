@@ -4,7 +4,7 @@ import { App } from '@capacitor/app';
 import { useEffect } from 'react';
 import { appLinkPath } from './app_link_paths';
 import { appLinksHost } from './settings';
-import { usePush } from './widgets/navigation';
+import { usePush } from './navigation/push';
 
 type AppEvents = Pick<typeof App, 'addListener' | 'getLaunchUrl'>;
 

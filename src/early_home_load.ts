@@ -6,7 +6,7 @@
 import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
 import { earlyHomeLoad, FetchHomeRepo, type HomeFeed } from './data/fetch_home_screen_data';
 import { afterNextPaint } from './platform/idle';
-import { opensOnHome } from './routes';
+import { opensOnHome } from './navigation/routes';
 import { imageSrcSet } from './widgets/image_candidates';
 
 /** Asks for the first carousel poster in the size its 100%-wide box will pick. */

@@ -18,7 +18,7 @@ import { registerServiceWorker } from './platform/service_worker';
 import { renderInTasks, inNextTask } from './platform/start_up_rendering';
 import { fixTextScale } from './platform/system_ui';
 import { keepTemplateChildrenInPlace } from './platform/template_children';
-import { opensOnHome } from './routes';
+import { opensOnHome } from './navigation/routes';
 import { pushAppId } from './settings';
 import { preloadLazyComponents } from './widgets/lazy_component';
 import { MyApp } from './app';

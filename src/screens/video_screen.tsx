@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useGoBack } from '../widgets/app_bar/collapsing_header';
+import { useGoBack } from '../navigation/go_back';
 import { useRouteParam } from '../widgets/route_params';
 import { VideoPlayer } from '../widgets/video_player/video_player';
 

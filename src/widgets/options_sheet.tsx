@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useCloseOnBack } from './close_on_back';
+import { useCloseOnBack } from '../navigation/close_on_back';
 import { OptionsSheetContext } from './options_sheet_context';
-import { useReturnFocus } from './use_dialog_focus';
+import { useReturnFocus } from '../navigation/use_dialog_focus';
 import styles from './options_sheet.module.css';
 
 interface Props {

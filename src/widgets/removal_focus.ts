@@ -1,6 +1,6 @@
 // A list row taken out while it holds the focus would drop the focus to the page's body, and a
 // keyboard or screen-reader user back to the top of the document.
-import { focusHeading, mainHeading } from './screen_focus';
+import { focusHeading, mainHeading } from '../navigation/screen_focus';
 
 /**
  * Moves the focus off `row` before it goes: to the same control (`control`) of the next row

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { startTitlePageRequests } from '../data/title_page_requests';
-import { movieRoute, tvRoute } from '../routes';
-import { usePush } from './navigation';
+import { movieRoute, tvRoute } from '../navigation/routes';
+import { usePush } from '../navigation/push';
 
 /**
  * Opens a title's detail screen over the shell, with the backdrop it was shown with. The page's

@@ -10,7 +10,7 @@ import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { openOutside } from '../../platform/launcher';
-import { personRoute, photosRoute } from '../../routes';
+import { personRoute, photosRoute } from '../../navigation/routes';
 import { BrandIcon, type Brand } from '../../widgets/brand_icons';
 import { ExpandableText } from '../../widgets/expandable_text';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';

@@ -127,13 +127,13 @@ export function ActivityTab() {
             Activity
           </IonTitle>
         </IonToolbar>
-        <div className={styles.chips} role="tablist" aria-label="Library">
+        {/* Toggle buttons: the pager under them is no tab panel (it also follows a swipe). */}
+        <div className={styles.chips} role="group" aria-label="Library">
           {chips.map((label, index) => (
             <button
               key={label}
               type="button"
-              role="tab"
-              aria-selected={_selectedIndex === index}
+              aria-pressed={_selectedIndex === index}
               className={`${styles.chip} ${_selectedIndex === index ? styles.selected : ''}`}
               onClick={() => animateToPage(index)}
             >

@@ -15,7 +15,7 @@ import { openerImage } from '../../widgets/opener_image';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';
 import { ListFooter } from '../../widgets/paged_list/paged_list';
 import { useRouteParam } from '../../widgets/route_params';
-import { activityRoute } from '../../routes';
+import { activityRoute } from '../../navigation/routes';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { sayWhenLate } from '../../widgets/library_slow';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';

@@ -1,7 +1,7 @@
 // The home carousel's keyboard, whatever pages it: only the page in view can be reached with Tab
 // (the others are `inert`), and the arrow keys turn the pages, the focus moving onto the same
 // control of the new page.
-import { focusablesIn, focusInto } from '../../widgets/use_dialog_focus';
+import { focusablesIn, focusInto } from '../../navigation/use_dialog_focus';
 
 export interface CarouselPager {
   /** The carousel's pages, in order. */

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { motionMs } from '../../platform/reduced_motion';
 import type { MovieModel } from '../../models/movie_model';
 import { IntroContainer } from '../../widgets/intro_widget';
-import { focusablesIn, focusInto } from '../../widgets/use_dialog_focus';
+import { focusablesIn, focusInto } from '../../navigation/use_dialog_focus';
 import { useProgressiveCount } from '../../widgets/use_progressive_count';
 import { turnWithArrowKeys } from './carousel_keys';
 import styles from './home_carousel.module.css';

@@ -32,7 +32,7 @@ import { useRouteParam } from '../../widgets/route_params';
 import { ShareRow, sharedTitle } from '../../widgets/share/share_row';
 import { WatchOffersLoad } from '../../widgets/where_to_watch/watch_offers_load';
 import { WhereToWatch } from '../../widgets/where_to_watch/where_to_watch';
-import { movieRoute } from '../../routes';
+import { movieRoute } from '../../navigation/routes';
 import { headerLibraryRows } from '../library_rows';
 import { MovieInfoBloc } from './bloc/movie_info_bloc';
 import { LoadMoviesInfo } from './bloc/movie_info_event';

@@ -2,7 +2,7 @@ import { IonFooter, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { movieCard } from './result_items';
-import { searchRoute } from '../../routes';
+import { searchRoute } from '../../navigation/routes';
 import { ResultsListView } from './results_list_view';
 import { GetSearchResults } from './streams/get_search_results';
 import { useVisit, wholeNumber } from './use_route_query';

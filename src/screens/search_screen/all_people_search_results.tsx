@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useEffect } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { personCell } from './result_items';
-import { searchRoute } from '../../routes';
+import { searchRoute } from '../../navigation/routes';
 import { ResultsListView } from './results_list_view';
 import { GetSearchResultsPeople } from './streams/get_search_results_people';
 import { useVisit, wholeNumber } from './use_route_query';

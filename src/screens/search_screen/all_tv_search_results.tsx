@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { tvCard } from './result_items';
-import { searchRoute } from '../../routes';
+import { searchRoute } from '../../navigation/routes';
 import { ResultsListView } from './results_list_view';
 import { GetSearchResultsTv } from './streams/get_search_results_tv';
 import { useVisit, wholeNumber } from './use_route_query';

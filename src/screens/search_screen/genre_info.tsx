@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { matchPath } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { prefersReducedMotion } from '../../platform/reduced_motion';
-import { searchRoute } from '../../routes';
+import { searchRoute } from '../../navigation/routes';
 import { MoviesGenreTvWidget, MoviesGenreWidget } from './movies_genre_widget';
 import { useVisit } from './use_route_query';
 import styles from './genre_info.module.css';

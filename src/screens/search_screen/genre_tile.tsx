@@ -1,6 +1,6 @@
 import type { Genres } from '../../models/genre_model';
-import { genreRoute } from '../../routes';
-import { usePushInTab } from '../../widgets/navigation';
+import { genreRoute } from '../../navigation/routes';
+import { usePushInTab } from '../../navigation/push';
 import { useTouchRipple } from '../../widgets/touch_ripple';
 import styles from './genre_tile.module.css';
 

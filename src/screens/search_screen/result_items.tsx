@@ -1,10 +1,10 @@
 import type { MovieModel } from '../../models/movie_model';
 import type { PeopleModel } from '../../models/people_model';
 import type { TvModel } from '../../models/tv_model';
-import { personRoute } from '../../routes';
+import { personRoute } from '../../navigation/routes';
 import { HorizontalMovieCard } from '../../widgets/movie_card';
 import { NetworkImage } from '../../widgets/network_image';
-import { usePush } from '../../widgets/navigation';
+import { usePush } from '../../navigation/push';
 import styles from './result_items.module.css';
 
 // Module functions, so a list's pages keep the same drawing function and are drawn once.

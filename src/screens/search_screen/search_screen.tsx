@@ -4,9 +4,9 @@ import { useEffect, useState, type FormEvent, type PointerEvent } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import { GenresList, genreslist } from '../../models/genre_model';
 import { lightStatusBar } from '../../platform/system_ui';
-import { searchResultsRoute } from '../../routes';
+import { searchResultsRoute } from '../../navigation/routes';
 import { mediumRectangleAdUnit } from '../../settings';
-import { usePushInTab } from '../../widgets/navigation';
+import { usePushInTab } from '../../navigation/push';
 import { GenreTile } from './genre_tile';
 import styles from './search_screen.module.css';
 

@@ -7,8 +7,8 @@ import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_in
 import type { EpisodeModel, SeasonModel } from '../../models/season_details_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { CastList } from '../../widgets/cast_list/cast_list';
-import { useCloseOnBack } from '../../widgets/close_on_back';
-import { useReturnFocus } from '../../widgets/use_dialog_focus';
+import { useCloseOnBack } from '../../navigation/close_on_back';
+import { useReturnFocus } from '../../navigation/use_dialog_focus';
 import { DetailColumn, DetailHeading, DetailScreenFrame, DetailSection, OverviewBlock, useDetailLoad } from '../../widgets/detail_page/detail_page';
 import { ErrorPage } from '../../widgets/loading';
 import { SliverAppBarCast } from '../../widgets/sliver_app_bar_cast/sliver_app_bar_cast';

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import type { Seasons, TvInfoModel } from '../../models/tv_model';
-import { seasonRoute } from '../../routes';
+import { seasonRoute } from '../../navigation/routes';
 import { ExpandableText } from '../../widgets/expandable_text';
-import { usePush } from '../../widgets/navigation';
+import { usePush } from '../../navigation/push';
 import { NetworkImage } from '../../widgets/network_image';
 import { yearOf } from '../../widgets/detail_page/detail_page';
 import styles from './seasons_widget.module.css';

@@ -1,7 +1,7 @@
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Seasons, TvInfoModel } from '../../models/tv_model';
-import { NavigationProvider } from '../../widgets/navigation';
+import { NavigationProvider } from '../../navigation/push';
 import { SeasonsWidget } from './seasons_widget';
 import { AboutShowWidget } from './tvshow_info_screen';
 

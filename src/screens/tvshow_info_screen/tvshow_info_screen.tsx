@@ -32,7 +32,7 @@ import { useRouteParam } from '../../widgets/route_params';
 import { ShareRow, sharedTitle } from '../../widgets/share/share_row';
 import { WatchOffersLoad } from '../../widgets/where_to_watch/watch_offers_load';
 import { WhereToWatch } from '../../widgets/where_to_watch/where_to_watch';
-import { tvRoute } from '../../routes';
+import { tvRoute } from '../../navigation/routes';
 import { headerLibraryRows } from '../library_rows';
 import { TvShowDetailBloc } from './bloc/tv_show_detail_bloc';
 import { LoadTvInfo } from './bloc/tv_show_detail_event';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import type { TitleValues } from '../../models/favorite_list_model';
 import { useBloc, useBlocState } from '../../platform/bloc';
-import { useCloseOnBack } from '../close_on_back';
-import { useReturnFocus } from '../use_dialog_focus';
+import { useCloseOnBack } from '../../navigation/close_on_back';
+import { useReturnFocus } from '../../navigation/use_dialog_focus';
 import { CollectionCubit } from './collection_cubit';
 import styles from './add_collection.module.css';
 

@@ -4,7 +4,8 @@ import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type
 import { black, withOpacity } from '../../data/fetch_color_palette';
 import { openOutside } from '../../platform/launcher';
 import { OptionsSheet } from '../options_sheet';
-import { useContentScroll, useGoBack, useStatusBarStyle } from './collapsing_header';
+import { useContentScroll, useStatusBarStyle } from './collapsing_header';
+import { useGoBack } from '../../navigation/go_back';
 import styles from './app_bar.module.css';
 
 /** Flutter's amber, the accent on dark artwork. */

@@ -1,11 +1,8 @@
-// What every collapsing page header needs: the page's scroll position, the status bar style
-// of its colours, and a back action that also works on a page opened by address alone.
-import { useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+// What every collapsing page header needs: the page's scroll position and the status bar style
+// of its colours (its back action is the navigation's useGoBack).
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { black } from '../../data/fetch_color_palette';
 import { darkStatusBar, lightStatusBar } from '../../platform/system_ui';
-import { homeRoute } from '../../routes';
-import { earlierScreenInHistory, goBackInHistory, goBackInTab } from '../history_back';
 
 interface ScrollHost extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
@@ -50,19 +47,4 @@ export function useStatusBarStyle(textColor: string): void {
   useEffect(() => {
     void (textColor === black ? darkStatusBar() : lightStatusBar());
   }, [textColor]);
-}
-
-/**
- * Closes the page. A screen over the shell, any screen after a reload, and a tab screen whose
- * previous entry holds the screen under it go back through the browser's history
- * (history_back.ts); a page opened by address alone has nothing under it, so it goes to the
- * fallback (home, or the first screen of the page's own tab).
- */
-export function useGoBack(fallback: string = homeRoute): () => void {
-  const router = useIonRouter();
-  return useCallback(() => {
-    if (!goBackInHistory() && router.canGoBack()) goBackInTab(router.routeInfo?.pushedByRoute, () => router.goBack());
-    else if (earlierScreenInHistory()) window.history.back();
-    else router.push(fallback, 'back', 'replace');
-  }, [router, fallback]);
 }

@@ -1,10 +1,10 @@
 import { useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { scaffoldColor } from '../../constants';
-import { useBackButton } from '../../platform/back_button';
-import { useCloseOnBack } from '../close_on_back';
+import { useBackButton } from '../../navigation/back_button';
+import { useCloseOnBack } from '../../navigation/close_on_back';
 import { repeatTapMs } from '../repeat_tap';
-import { useDialogFocus } from '../use_dialog_focus';
+import { useDialogFocus } from '../../navigation/use_dialog_focus';
 import styles from './app_dialog.module.css';
 
 interface AppDialogProps {

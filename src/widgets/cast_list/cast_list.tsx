@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { CastInfo } from '../../models/cast_info_model';
-import { personRoute } from '../../routes';
+import { personRoute } from '../../navigation/routes';
 import { NetworkImage } from '../network_image';
 import hidden from '../visually_hidden.module.css';
 import styles from './cast_list.module.css';

@@ -2,7 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { withOpacity } from '../../data/fetch_color_palette';
-import { useContentScroll, useGoBack, useStatusBarStyle } from '../app_bar/collapsing_header';
+import { useContentScroll, useStatusBarStyle } from '../app_bar/collapsing_header';
+import { useGoBack } from '../../navigation/go_back';
 import { NetworkImage } from '../network_image';
 import styles from './sliver_app_bar_cast.module.css';
 

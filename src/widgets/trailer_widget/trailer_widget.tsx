@@ -1,7 +1,7 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import type { ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
-import { videoRoute } from '../../routes';
+import { videoRoute } from '../../navigation/routes';
 import { NetworkImage } from '../network_image';
 import styles from './trailer_widget.module.css';
 

@@ -1,40 +1,34 @@
-// The tab shell's outlet, told only of what concerns its own stack.
+// The tab shell's outlet: Ionic's own, told only of what concerns its own stack, with its screens'
+// back sent through the browser's history.
 import { IonRouterOutlet, NavContext, RouteManagerContext, type RouteInfo } from '@ionic/react';
-import { useMemo, useContext, useState, type ComponentProps } from 'react';
-import { isWithin } from '../routes';
-import { goBackInTab } from '../widgets/history_back';
+import { useContext, useLayoutEffect, useMemo, useState, type ComponentProps } from 'react';
+import { goBackInTab } from './history_back';
+import { isWithin } from './routes';
 
 const within = (scope: string, path: string | undefined): path is string => path !== undefined && isWithin(scope, path);
 
 /**
  * The move the outlet of the screens under `scope` is told of. Coming back from a screen over the
  * shell (which lives in the root outlet), the router names that screen as the one that left, and
- * the outlet, finding none such of its own, takes the screen two moves back (`prevRouteLastPathname`)
- * for it: it hides that one, keeps it only until the next move and then unmounts it, losing what it
- * held. Nothing of this outlet left; only when the address comes back to another of its screens
- * than the one it showed (`shown`) does that one leave.
+ * Ionic's outlet, finding none such of its own, takes the screen two moves back for it: it hides
+ * that one and unmounts it at its next move, losing what it held. Nothing of this outlet left;
+ * only when the address comes back to another of its screens than the one it showed (`shown`)
+ * does that one leave. (The router's own record of a move, `RouteInfo`, is the only way to say
+ * this to Ionic's outlet.)
  */
 export function tabOutletRouteInfo(routeInfo: RouteInfo, scope: string, shown: string | undefined): RouteInfo {
   if (!within(scope, routeInfo.pathname) || routeInfo.lastPathname === undefined || within(scope, routeInfo.lastPathname)) return routeInfo;
   return { ...routeInfo, lastPathname: shown === routeInfo.pathname ? undefined : shown, prevRouteLastPathname: undefined };
 }
 
-/** What the outlet was last told, and its screen in view then (the last address under the scope). */
-class Told {
-  private routeInfo: RouteInfo | undefined = undefined;
-  private handed: RouteInfo | undefined = undefined;
-  private shown: string | undefined = undefined;
-
-  constructor(private readonly scope: string) {}
-
-  /** The same answer for the same move, however often a render asks. */
-  of(routeInfo: RouteInfo | undefined): RouteInfo | undefined {
-    if (routeInfo !== this.routeInfo) {
-      this.handed = routeInfo === undefined ? undefined : tabOutletRouteInfo(routeInfo, this.scope, this.shown);
-      if (within(this.scope, routeInfo?.pathname)) this.shown = routeInfo.pathname;
-      this.routeInfo = routeInfo;
-    }
-    return this.handed;
+/** The outlet's screen in view at the last move drawn: noted after the draw, read by the next one. */
+class ShownScreen {
+  private path: string | undefined = undefined;
+  get current(): string | undefined {
+    return this.path;
+  }
+  note(path: string): void {
+    this.path = path;
   }
 }
 
@@ -49,8 +43,11 @@ export function TabOutlet({ scope, ...props }: TabOutletProps) {
   const nav = useContext(NavContext);
   const manager = useContext(RouteManagerContext);
   const routeInfo = nav.routeInfo;
-  const [told] = useState(() => new Told(scope));
-  const handed = told.of(routeInfo);
+  const [shown] = useState(() => new ShownScreen());
+  const handed = useMemo(() => (routeInfo === undefined ? undefined : tabOutletRouteInfo(routeInfo, scope, shown.current)), [routeInfo, scope, shown]);
+  useLayoutEffect(() => {
+    if (within(scope, routeInfo?.pathname)) shown.note(routeInfo.pathname);
+  }, [routeInfo, scope, shown]);
 
   const screenUnder = routeInfo?.pushedByRoute;
   const navValue = useMemo(

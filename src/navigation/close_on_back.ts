@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { entryIndex, routerEntryIndex } from './history_back';
 
 // An overlay (a sheet, a modal page) has no address of its own, so the browser's back would leave
 // the screen beneath it. While one is open it keeps an entry of its own in the history, with the
@@ -75,8 +76,17 @@ function onPopState(event: PopStateEvent): void {
     if (entries.some((entry) => entry.closing)) queueSettle();
     return;
   }
-  // Every overlay above the entry now shown has been left.
   const top = tokenOnTop();
+  if (typeof top === 'string' && !entries.some((entry) => entry.token === top)) {
+    // An entry of an overlay closed since: nothing is there to reopen, so on to the screen it was
+    // over. Come to by the browser's forward from that screen, the router never left it and hears
+    // nothing; come to by a back from a screen pushed over the overlay, the router hears that back.
+    event.stopImmediatePropagation();
+    if (entryIndex(event.state) === routerEntryIndex()) ownPops += 1;
+    window.history.back();
+    return;
+  }
+  // Every overlay above the entry now shown has been left.
   const gone = entries.splice(entries.findIndex((entry) => entry.token === top) + 1);
   if (gone.length === 0) return;
   event.stopImmediatePropagation();

@@ -1,6 +1,7 @@
 // Keeps the document's title and the keyboard focus with the screen in view. Each screen names
-// itself on its page element (`data-screen-title`); the router's page events, and the pages' own
-// classes where the router shows one without them, say when a screen comes into view. A screen
+// itself on its page element (`data-screen-title`); the router's page events, and where the router
+// shows a page without them the page's own `aria-hidden` (which the router sets on every page it
+// hides), say when a screen comes into view. A screen
 // pushed forward takes the focus on its main heading; a screen shown again (going back) gets back
 // the focus it had when it was covered.
 import { useLayoutEffect, useRef } from 'react';
@@ -19,10 +20,12 @@ export function documentTitle(screenTitle: string | null | undefined): string {
 }
 
 const pageSelector = '.ion-page';
+/** A page the router has hidden, or anything under it; also what an open overlay hides. */
+const hiddenSelector = '[aria-hidden="true"]';
 
 function topPageOf(outlet: Element): HTMLElement | null {
   const pages = [...outlet.children].filter(
-    (child): child is HTMLElement => child instanceof HTMLElement && child.matches(pageSelector) && !child.classList.contains('ion-page-hidden'),
+    (child): child is HTMLElement => child instanceof HTMLElement && child.matches(pageSelector) && !child.matches(hiddenSelector),
   );
   return pages[pages.length - 1] ?? null;
 }
@@ -79,13 +82,15 @@ function screenOf(element: Element): HTMLElement | null {
  * Nobody has put the focus anywhere on `screen` since it came into view: the focus is nowhere, or
  * still on a screen left behind. A layer over the screens (a sheet, a dialog) keeps it.
  */
-function focusLeftBehind(screen: HTMLElement): boolean {
+function focusLeftBehind(screen: HTMLElement, onReturn = false): boolean {
   const active = document.activeElement;
   if (active === null || active === document.body || !active.isConnected) return true;
-  if (active.closest('.ion-page-hidden, [aria-hidden="true"]') !== null) return true;
+  if (active.closest(hiddenSelector) !== null) return true;
   const page = active.closest(screenSelector);
-  // `screen` itself, or the shell around it (its tab bar).
-  return page !== null && !page.contains(screen);
+  if (page === null || page === screen) return false;
+  // The shell around `screen` (its tab bar): the tab pressed last is left behind by a return to
+  // one of the tab's screens, and keeps the focus when a tab is chosen.
+  return !page.contains(screen) || onReturn;
 }
 
 const textEntry = 'textarea, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
@@ -97,13 +102,23 @@ export function opensKeyboard(element: Element): boolean {
   return element.matches(textEntry);
 }
 
-/** Whether the focus can go back to `element` on `screen`: still there, shown, and no text field. */
+/** Whether the focus can go back to `element` on `screen`: still there, on it, and no text field. */
 function canTakeFocusBack(element: HTMLElement, screen: HTMLElement): boolean {
   if (!element.isConnected || opensKeyboard(element) || element.matches(':disabled')) return false;
-  if (element.closest('[inert], [aria-hidden="true"], .ion-page-hidden') !== null) return false;
-  if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return false;
+  if (element.closest(`[inert], ${hiddenSelector}`) !== null) return false;
   const page = element.closest(screenSelector);
   return page !== null && page.contains(screen);
+}
+
+/**
+ * Focuses `element` and says whether it took the focus: one not drawn (hidden by its styles)
+ * refuses it. The browser works out only that element's style for this, where asking whether it
+ * is drawn first would lay out the whole page in the middle of the screen's return.
+ */
+function tookFocus(element: HTMLElement, focus: (element: HTMLElement) => void): boolean {
+  focus(element);
+  const active = document.activeElement;
+  return active !== null && (active === element || element.contains(active));
 }
 
 const waitForHeadingMs = 15_000;
@@ -111,11 +126,16 @@ const waitForHeadingMs = 15_000;
 export interface RouteMove {
   routeAction?: string;
   routeDirection?: string;
+  /** Given by the move's maker: `{ back: true }` for a tab switch the phone's back makes. */
+  routeOptions?: unknown;
 }
 
+const markedBack = (move: RouteMove | undefined) =>
+  typeof move?.routeOptions === 'object' && move.routeOptions !== null && (move.routeOptions as { back?: unknown }).back === true;
+
 const isForwardPush = (move: RouteMove | undefined) => move?.routeAction === 'push' && move.routeDirection === 'forward';
-// The phone's back on a tab's first screen goes Home as a new root.
-const isBackMove = (move: RouteMove | undefined) => move?.routeDirection === 'back' || move?.routeDirection === 'root';
+// The phone's back on a tab's first screen goes Home, a move marked as a return.
+const isBackMove = (move: RouteMove | undefined) => move?.routeDirection === 'back' || move?.routeDirection === 'root' || markedBack(move);
 
 /**
  * Watches the router's page events for the whole app; mount once, under the router.
@@ -183,16 +203,13 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
      * it, or its main heading.
      */
     const giveFocusBack = (screen: HTMLElement, move: RouteMove | undefined) => {
-      if (!(covered.has(screen) || isBackMove(move)) || !focusLeftBehind(screen)) return;
+      if (!(covered.has(screen) || isBackMove(move)) || !focusLeftBehind(screen, isBackMove(move))) return;
       stopWaiting();
       const earlier = lastFocused.get(screen);
-      if (earlier !== undefined && canTakeFocusBack(earlier, screen)) {
-        focusInto(earlier);
-        return;
-      }
+      if (earlier !== undefined && canTakeFocusBack(earlier, screen) && tookFocus(earlier, focusInto)) return;
       const marked = screen.querySelector<HTMLElement>(`[${focusOnReturnAttribute}]`);
-      if (marked !== null && canTakeFocusBack(marked, screen)) focusMarked(marked);
-      else focusMainHeading(screen);
+      if (marked !== null && canTakeFocusBack(marked, screen) && tookFocus(marked, focusMarked)) return;
+      focusMainHeading(screen);
     };
 
     const onWillEnter = (event: Event) => {
@@ -220,7 +237,7 @@ export function useScreenFocus(lastMove: () => RouteMove | undefined): void {
       const move = latestMove.current();
       if (!isForwardPush(move)) giveFocusBack(screen, move);
     });
-    titles.observe(document.body, { attributes: true, attributeFilter: [screenTitleAttribute, 'class'], subtree: true });
+    titles.observe(document.body, { attributes: true, attributeFilter: [screenTitleAttribute, 'aria-hidden'], subtree: true });
 
     // Page events do not bubble: listen on the way down.
     document.addEventListener('focusin', onFocusIn, true);

@@ -1,7 +1,9 @@
 import { useIonRouter, type RouteInfo } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { noteHistoryEntry } from './history_back';
+import { useInRouterContext, useLocation, useNavigationType } from 'react-router-dom';
+import { useBackToParent } from './go_back';
+import { noteHistoryEntry, numberHistoryEntry, passClosedEntries } from './history_back';
 import { useScreenFocus } from './screen_focus';
 
 type Push = (path: string) => void;
@@ -22,13 +24,35 @@ export function NavigationProvider({ children }: { children: ReactNode }) {
   }, [router]);
   useScreenFocus(() => latest.current.routeInfo);
   useHistoryEntries(router.routeInfo);
+  useBackToParent();
+  // Before the router's own listener, which must not hear of a closed screen's entry.
+  useLayoutEffect(() => {
+    window.addEventListener('popstate', passClosedEntries, { capture: true });
+    return () => window.removeEventListener('popstate', passClosedEntries, { capture: true });
+  }, []);
   const push = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push', undefined, iosTransitionAnimation), []);
   const pushInTab = useCallback<Push>((path) => latest.current.push(path, 'forward', 'push'), []);
+  // Its effects run before this provider's own, which read the number it gives.
+  const numbering = useInRouterContext() ? <HistoryNumbering /> : null;
   return (
     <PushContext.Provider value={push}>
-      <TabPushContext.Provider value={pushInTab}>{children}</TabPushContext.Provider>
+      <TabPushContext.Provider value={pushInTab}>
+        {numbering}
+        {children}
+      </TabPushContext.Provider>
     </PushContext.Provider>
   );
+}
+
+/** Numbers each browser history entry the router moves to (history_back.ts); drawn under a router. */
+function HistoryNumbering() {
+  const location = useLocation();
+  const move = useNavigationType();
+  // At commit, before anyone asks what the entry before holds.
+  useLayoutEffect(() => {
+    numberHistoryEntry(move);
+  }, [location, move]);
+  return null;
 }
 
 /** Notes the address of each browser history entry the router moves to (history_back.ts). */

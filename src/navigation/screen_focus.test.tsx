@@ -18,14 +18,21 @@ function shell(): HTMLElement {
     <ion-app><ion-router-outlet>
       <div class="ion-page" id="shell">
         <ion-tabs><ion-router-outlet class="ion-page">
-          <div class="ion-page ion-page-hidden" id="search" data-screen-title="Search"><h1>Search</h1></div>
+          <div class="ion-page" aria-hidden="true" id="search" data-screen-title="Search"><h1>Search</h1></div>
           <div class="ion-page" id="home" data-screen-title="Home"><h1>Home</h1><button id="card">Card</button></div>
-          <div class="ion-page ion-page-hidden" id="activity" data-screen-title="Activity"><h1>Activity</h1><input id="field" aria-label="Name"><button id="chip">watchlist</button></div>
+          <div class="ion-page" aria-hidden="true" id="activity" data-screen-title="Activity"><h1>Activity</h1><input id="field" aria-label="Name"><button id="chip">watchlist</button></div>
         </ion-router-outlet></ion-tabs>
         <nav><a id="tab-home" href="/tabs/home">Home</a><a id="tab-activity" href="/tabs/activity">Activity</a></nav>
       </div>
     </ion-router-outlet></ion-app>`;
   return document.getElementById('shell') as HTMLElement;
+}
+
+/** Hidden as the router hides a page. */
+function hide(page: Element | null | undefined, hidden: boolean): void {
+  page?.classList.toggle('ion-page-hidden', hidden);
+  page?.toggleAttribute('aria-hidden', false);
+  if (hidden) page?.setAttribute('aria-hidden', 'true');
 }
 
 function push(id: string, title: string, body: string): HTMLElement {
@@ -42,7 +49,7 @@ describe('the screen in view', () => {
     expect(pageInView()?.id).toBe('home');
     const movie = push('movie', 'Fight Club', '<h1>Fight Club</h1>');
     expect(pageInView()).toBe(movie);
-    movie.classList.add('ion-page-hidden');
+    hide(movie, true);
     expect(pageInView()?.id).toBe('home');
   });
 
@@ -55,10 +62,10 @@ describe('the screen in view', () => {
   });
 });
 
-/** Shows one tab of the shell as the router does when it sends no page events: by the pages' classes. */
+/** Shows one tab of the shell as the router does when it sends no page events: by the pages' hidden state. */
 async function showTab(id: string): Promise<void> {
   await act(async () => {
-    for (const page of document.querySelectorAll('ion-tabs .ion-page:not(ion-router-outlet)')) page.classList.toggle('ion-page-hidden', page.id !== id);
+    for (const page of document.querySelectorAll('ion-tabs .ion-page:not(ion-router-outlet)')) hide(page, page.id !== id);
   });
 }
 
@@ -99,7 +106,7 @@ describe('useScreenFocus', () => {
 
     // Back: the card that opened the movie has the focus again.
     move = { routeAction: 'pop', routeDirection: 'back' };
-    movie.classList.add('ion-page-hidden');
+    hide(movie, true);
     enter(shellPage, 'ionViewDidEnter');
     expect(document.activeElement).toBe(card);
     expect(document.title).toBe('Home — Reelgaze');
@@ -127,8 +134,8 @@ describe('useScreenFocus', () => {
     render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
     move = { routeAction: 'push', routeDirection: 'none' };
     const search = document.getElementById('search') as HTMLElement;
-    document.getElementById('home')?.classList.add('ion-page-hidden');
-    search.classList.remove('ion-page-hidden');
+    hide(document.getElementById('home'), true);
+    hide(search, false);
     enter(search, 'ionViewDidEnter');
     expect(document.activeElement).toBe(document.body);
     expect(document.title).toBe('Search — Reelgaze');
@@ -178,15 +185,18 @@ describe('useScreenFocus', () => {
     expect(active.id || active.textContent).toBe(expected);
   });
 
-  it("puts the focus on the main heading of a screen gone back to that was never shown (the phone's back from a tab opened first)", async () => {
+  it.each([
+    ['a new root', { routeAction: 'replace', routeDirection: 'root' }],
+    ['a tab switch marked as a return', { routeAction: 'push', routeDirection: 'none', routeOptions: { back: true } }],
+  ])("puts the focus on the main heading of a screen gone back to that was never shown (the phone's back from a tab opened first), by %s", async (_case, back) => {
     shell();
-    document.getElementById('home')?.classList.add('ion-page-hidden');
-    document.getElementById('activity')?.classList.remove('ion-page-hidden');
+    hide(document.getElementById('home'), true);
+    hide(document.getElementById('activity'), false);
     render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
     focusOn('chip');
-    move = { routeAction: 'replace', routeDirection: 'root' };
+    move = back;
     const home = document.getElementById('home') as HTMLElement;
-    home.classList.remove('ion-page-hidden');
+    hide(home, false);
     enter(home, 'ionViewDidEnter');
     expect(document.activeElement?.textContent).toBe('Home');
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');

@@ -1,7 +1,7 @@
 // Addresses of the screens. Ids and image addresses travel in the path and query so a
 // screen opened by address alone loads its own data. Each value is encoded once here and
 // decoded once by the screen (useRouteParam).
-import { encodeComponent } from './platform/uri_text';
+import { encodeComponent } from '../platform/uri_text';
 
 const withImage = (path: string, image: string): string =>
   image === '' ? path : `${path}?image=${encodeComponent(image)}`;
@@ -21,6 +21,16 @@ export function opensOnHome(path: string): boolean {
   const base = import.meta.env.BASE_URL.replace(/\/$/, '');
   const own = path.startsWith(base) ? path.slice(base.length) : path;
   return ['', '/tabs', homeRoute].includes(own.replace(/\/+$/, ''));
+}
+
+/**
+ * The screen a screen opened by address alone goes back to, having nothing under it: a season
+ * its show, a tab's follow-up screen that tab's first screen, anything else Home.
+ */
+export function parentRoute(path: string): string {
+  const season = /^(\/tv\/[^/]+)\/season\/[^/]+\/?$/.exec(path);
+  if (season?.[1] !== undefined) return season[1];
+  return [searchRoute, activityRoute, privacyRoute].find((root) => isWithin(root, path)) ?? homeRoute;
 }
 
 export const movieRoute = (id: string, image: string): string => withImage(`/movie/${encodeComponent(id)}`, image);
