@@ -1,6 +1,6 @@
 // Reads a chosen file into what can be imported, or refuses it with a reason the user can act on.
 import { ImportRefusal, isLibraryFile, readLibraryFile } from './library_file';
-import type { ImportSource } from './library_import';
+import { runImport, type ImportOptions, type ImportReport, type ImportSource } from './library_import';
 import { readServiceList } from './list_files';
 
 export const maxFileBytes = 5 * 1024 * 1024;
@@ -37,4 +37,9 @@ export async function readImportFile(file: ChosenFile): Promise<ImportSource> {
     return { kind: 'library', content: readLibraryFile(json) };
   }
   return { kind: 'list', ...readServiceList(text, file.name) };
+}
+
+/** Reads the file, then imports it: a file that is refused has written nothing. */
+export async function importFile(file: ChosenFile, options: ImportOptions): Promise<ImportReport> {
+  return runImport(await readImportFile(file), options);
 }

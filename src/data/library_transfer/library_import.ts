@@ -55,8 +55,8 @@ class LibraryWriter {
   private readonly favorites: FavoriteRepo;
   private readonly watchlist: WatchListRepo;
   private readonly collections: CollectionRepo;
-  /** Documents this import has already looked at: a title twice in one file is one title. */
-  private readonly seen = new Set<string>();
+  /** The ids in each collection of the library that this import has looked at. */
+  private readonly present = new Map<string, Promise<Set<string>>>();
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
@@ -97,17 +97,29 @@ class LibraryWriter {
     if (await this.isNew(markerPath(this.key, title.id))) await this.kept(this.collections.setMarker(this.key, title.id, name));
   }
 
+  /**
+   * Whether the library lacks the document. Each area is read once, as a whole: a query is
+   * answered offline from the device's copy, where a single missing document may not be.
+   */
   private async isNew(path: DocPath): Promise<boolean> {
-    const joined = path.join('/');
-    if (this.seen.has(joined)) return false;
-    let found;
+    const collection = path.slice(0, -1);
+    const id = path.at(-1) as string;
+    const joined = collection.join('/');
+    let present = this.present.get(joined);
+    if (present === undefined) {
+      present = this.store.query(collection).then((docs) => new Set(docs.map((doc) => doc.id)));
+      this.present.set(joined, present);
+    }
+    let ids;
     try {
-      found = await this.store.getDoc(path);
+      ids = await present;
     } catch {
       throw new Unreadable();
     }
-    this.seen.add(joined);
-    return found === null;
+    if (ids.has(id)) return false;
+    // Taken now: the write follows, and a title twice in one file is one title.
+    ids.add(id);
+    return true;
   }
 
   private async kept(write: { kept: Promise<boolean> }): Promise<void> {
