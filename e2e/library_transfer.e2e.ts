@@ -22,6 +22,8 @@ async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Library options' }).click();
   const sheet = page.locator('[data-testid="options-sheet"]:visible');
   await sheet.waitFor();
+  // Risen in full, with its last row on screen.
+  await expect.poll(async () => (await sheet.getByText('Import library').boundingBox())?.y ?? 844).toBeLessThan(800);
   return sheet;
 }
 

@@ -69,12 +69,20 @@ export function isLibraryFile(json: unknown): json is JsonObject {
   return isObject(json) && json['format'] === libraryFormat;
 }
 
-const idPattern = /^[1-9][0-9]{0,11}$/;
-const maxTextLength = 2_000;
+// The bounds the library store's rules put on a title, so that nothing imported is refused later.
+const idPattern = /^[0-9]{1,20}$/;
+const addressPattern = /^https?:\/\/\S+$/;
+const maxCollectionName = 100;
 
-function text(obj: JsonObject, key: string, where: string): string {
+function text(obj: JsonObject, key: string, where: string, maxLength: number): string {
   const value = obj[key];
-  if (typeof value !== 'string' || value.length > maxTextLength) throw new ImportRefusal(`${where} has no readable "${key}".`);
+  if (typeof value !== 'string' || value.length > maxLength) throw new ImportRefusal(`${where} has no readable "${key}".`);
+  return value;
+}
+
+function address(obj: JsonObject, key: string, where: string): string {
+  const value = text(obj, key, where, 2_048);
+  if (value !== '' && !addressPattern.test(value)) throw new ImportRefusal(`${where} has an "${key}" that is no web address.`);
   return value;
 }
 
@@ -90,10 +98,10 @@ function readTitle(value: unknown, where: string): TitleValues {
     id,
     isMovie,
     rate,
-    name: text(value, 'name', where),
-    date: text(value, 'date', where),
-    image: text(value, 'image', where),
-    backdrop: text(value, 'backdrop', where),
+    name: text(value, 'name', where, 500),
+    date: text(value, 'date', where, 64),
+    image: address(value, 'image', where),
+    backdrop: address(value, 'backdrop', where),
   };
 }
 
@@ -125,8 +133,8 @@ export function readLibraryFile(json: JsonObject): LibraryContent {
     const where = `Collection ${index + 1}`;
     if (!isObject(raw)) throw new ImportRefusal(`${where} is not a collection.`);
     const name = typeof raw['name'] === 'string' ? raw['name'].trim() : '';
-    if (keyProblem(name) !== null) throw new ImportRefusal(`${where} has a name that cannot be used.`);
-    const image = raw['image'] === undefined ? null : text(raw, 'image', where);
+    if (keyProblem(name) !== null || name.length > maxCollectionName) throw new ImportRefusal(`${where} has a name that cannot be used.`);
+    const image = raw['image'] === undefined ? null : address(raw, 'image', where);
     const titles = readTitles(raw['titles'] ?? [], `titles of collection "${name}"`, count);
     return { name, created: readCreated(raw['created'], where), image: image ?? titles[0]?.image ?? '', titles };
   });

@@ -40,7 +40,7 @@ async function fill(store: LibraryStore): Promise<void> {
     like(title('100')),
     like(title('99', false, 'A show, "quoted" 🎬')),
     like(title('7')),
-    new WatchListRepo(store).addToWatchList('b', '', key, 'i', true, '5', 'Five', 0).kept,
+    new WatchListRepo(store).addToWatchList('', '', key, 'https://img/p5.jpg', true, '5', 'Five', 0).kept,
     collections.setInfo(key, 'Late-night "classics" & more', 'https://img/c.jpg', new Date('2026-03-05T10:00:00Z')).kept,
     collections.addEntry(key, 'Late-night "classics" & more', title('100')).kept,
     collections.addEntry(key, 'Late-night "classics" & more', title('99', false)).kept,
@@ -81,7 +81,7 @@ describe('merging a library file', () => {
     const content: LibraryContent = {
       favorites: [title('1'), title('2'), title('2')],
       watchlist: [],
-      collections: [{ name: 'Best', created: new Date('2026-01-01'), image: 'new.jpg', titles: [title('1'), title('2')] }],
+      collections: [{ name: 'Best', created: new Date('2026-01-01'), image: 'https://img/new.jpg', titles: [title('1'), title('2')] }],
     };
     const report = await importFile(file(libraryFileText(content, new Date())), options(store));
     expect(report).toMatchObject({ added: 2, stopped: null });
@@ -99,6 +99,7 @@ describe('files that are refused', () => {
     ['a newer version', file(library({ version: 2 })), /newer version of Reelgaze/],
     ['a broken title after good ones', file(library({ favorites: [...good, { ...title('4'), isMovie: 'yes' }] })), /Title 4 of the favorites/],
     ['a title id that is no catalogue id', file(library({ watchlist: [{ ...title('1'), id: '../1' }] })), /no catalogue id/],
+    ['an image that is no web address', file(library({ favorites: [{ ...title('1'), image: 'javascript:alert(1)' }] })), /no web address/],
     ['a collection name that cannot be a key', file(library({ collections: [{ name: 'a/b', created: null, titles: good }] })), /name that cannot be used/],
     ['over 20,000 titles', file(library({ favorites: Array.from({ length: 20_001 }, () => title('1')) })), /more than 20,000 titles/],
     ['a CSV without the expected columns', file('title,year\nHeat,1995\n', 'list.csv'), /not a Letterboxd or IMDb export/],
