@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Download, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds, movie, show, showImdbId } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
@@ -68,6 +68,15 @@ describe('Moving the library through a file', () => {
     expect(exported).toMatchObject({ format: 'reelgaze-library', version: 1 });
     expect([exported.favorites.length, exported.watchlist.length]).toEqual([2, 1]);
     expect(exported.collections.map((c) => [c.name, c.titles.map((t) => t.id)])).toEqual([['Road trip, "2027"', [String(film.id)]]]);
+
+    const csvFiles: Download[] = [];
+    page.on('download', (file) => csvFiles.push(file));
+    await (await openMenu(page)).getByText('Export for Letterboxd').click();
+    await expect.poll(() => csvFiles.length).toBe(2);
+    const csvText = async (name: RegExp) => readFileSync(await csvFiles.find((file) => name.test(file.suggestedFilename()))!.path(), 'utf8');
+    // Movies only: Letterboxd has no shows.
+    expect(await csvText(/^reelgaze-favorites-letterboxd-.*\.csv$/)).toBe(`tmdbID,Title,Year\r\n${film.id},${film.title},${film.release_date.slice(0, 4)}`);
+    expect(await csvText(/^reelgaze-watchlist-letterboxd-.*\.csv$/)).toBe('tmdbID,Title,Year\r\n42,Watch later,2020');
 
     // The site's data goes: the library, and with it the device key.
     const cdp = await context.newCDPSession(page);

@@ -17,6 +17,18 @@ function watchlistCsv() {
   return `Date,Name,Year,Letterboxd URI\r\n${lines.join('\r\n')}\r\n`;
 }
 
+/** The functions that took the most time of their own over the import, for finding long tasks. */
+function heaviest(profile) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([name, ms]) => `${ms.toFixed(0).padStart(7)} ms ${name}`).join('\n');
+}
+
 export async function run({ browser, appUrl, demoUrl }) {
   // The catalogue requests go to a demo catalogue of their own at this figure's latency.
   const catalogue = await startDemoServer({ port: 0, latencyMs: importLatencyMs });
@@ -37,6 +49,11 @@ export async function run({ browser, appUrl, demoUrl }) {
     await page.getByText('Your Favorites is Empty').waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const verbose = Boolean(process.env.BENCH_VERBOSE);
+    if (verbose) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
 
     await page.getByRole('button', { name: 'Library options' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -50,7 +67,10 @@ export async function run({ browser, appUrl, demoUrl }) {
     const text = await summary.textContent();
     const tasks = await page.evaluate((from) => window.benchTasks.filter((task) => task.start + task.duration >= from).map((task) => ({ at: task.start - from, duration: task.duration })), startedAt);
     const longest = Math.max(0, ...tasks.map((task) => task.duration));
-    if (process.env.BENCH_VERBOSE) console.log(tasks.map((task) => `${(task.at / 1000).toFixed(2)} s: ${task.duration.toFixed(0)} ms`).join('\n'));
+    if (verbose) {
+      console.log(tasks.map((task) => `${(task.at / 1000).toFixed(2)} s: ${task.duration.toFixed(0)} ms`).join('\n'));
+      console.log(heaviest((await cdp.send('Profiler.stop')).profile));
+    }
     console.log(
       `import of ${rows} Letterboxd rows, ${importLatencyMs} ms a request, 4× CPU: finished in ${seconds.toFixed(1)} s ("${text}"); ` +
         `longest task ${longest.toFixed(0)} ms (target: it finishes; no task over 100 ms)`,

@@ -20,12 +20,16 @@ function decoded(bytes: ArrayBuffer): string {
   }
 }
 
+/** Lets the screen draw between two long steps. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export async function readImportFile(file: ChosenFile): Promise<ImportSource> {
   if (file.size > maxFileBytes) throw new ImportRefusal('The file is larger than 5 MB.');
   const bytes = await file.arrayBuffer();
   if (bytes.byteLength > maxFileBytes) throw new ImportRefusal('The file is larger than 5 MB.');
   const text = decoded(bytes);
   if (text.trim() === '') throw new ImportRefusal('The file is empty.');
+  await nextTask();
   if (/\.json$/i.test(file.name) || text.trimStart().startsWith('{')) {
     let json: unknown;
     try {
@@ -36,7 +40,9 @@ export async function readImportFile(file: ChosenFile): Promise<ImportSource> {
     if (!isLibraryFile(json)) throw new ImportRefusal('This file is not a Reelgaze library: it is JSON of another kind.');
     return { kind: 'library', content: readLibraryFile(json) };
   }
-  return { kind: 'list', ...readServiceList(text, file.name) };
+  const list = readServiceList(text, file.name);
+  await nextTask();
+  return { kind: 'list', ...list };
 }
 
 /** Reads the file, then imports it: a file that is refused has written nothing. */

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { DeviceInfoRepo } from '../../../data/fetch_decvice_info';
 import type { ImportProgress, ImportReport } from '../../../data/library_transfer/library_import';
 import { createHttpClient } from '../../../platform/http_client';
+import { afterNextPaint } from '../../../platform/idle';
 import { showToast } from '../../../platform/toast';
 import { AppDialog, DialogActions, dialogAction } from '../../../widgets/app_dialog/app_dialog';
 import { sayLibraryNotSaved } from '../../../widgets/library_not_saved';
@@ -82,6 +83,7 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
     live.current = cancel;
     setView({ kind: 'running', progress: null, cancel });
     const key = await deviceKeyOrNull(new DeviceInfoRepo());
+    let latest: ImportProgress | null = null;
     let report: ImportReport;
     try {
       if (key === null) throw new Error('no device key');
@@ -95,7 +97,14 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
           client: createHttpClient(),
           signal: cancel.signal,
           onProgress: (progress) => {
-            if (!cancel.signal.aborted) setView({ kind: 'running', progress, cancel });
+            // One redraw a frame, however many rows finish in it.
+            const drawPending = latest !== null;
+            latest = progress;
+            if (drawPending) return;
+            requestAnimationFrame(() => {
+              if (!cancel.signal.aborted && latest !== null && live.current === cancel) setView({ kind: 'running', progress: latest, cancel });
+              latest = null;
+            });
           },
         });
       } catch (error) {
@@ -109,8 +118,9 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
       live.current = null;
     }
     if (report.stopped === 'not saved') sayLibraryNotSaved();
-    if (report.added > 0) onImported();
     setView({ kind: 'finished', report });
+    // The lists are read again once the summary is up, in a task of their own.
+    if (report.added > 0) afterNextPaint(onImported);
   };
 
   const close = () => setView({ kind: 'idle' });
