@@ -124,13 +124,15 @@ export async function matchRow(client: HttpClient, lookup: RowLookup, signal: Ab
     case 'title': {
       const year = lookup.year === null ? '' : `&year=${lookup.year}`;
       const body = bodyOf(await getPolitely(client, catalogueAddress('/3/search/movie', `&query=${encodeComponent(lookup.title)}${year}`), signal));
-      const models = new Map<JsonObject, MovieModel>();
-      for (const entry of entries(body, 'results')) {
-        const movie = readable(() => MovieModel.fromJson(entry));
-        if (movie !== null) models.set(entry, movie);
+      // Only the picked result is read in full; one that does not read gives way to the next pick.
+      const candidates = entries(body, 'results');
+      for (;;) {
+        const picked = pickSearchResult(candidates, lookup.title, lookup.year);
+        if (picked === null) return null;
+        const movie = readable(() => MovieModel.fromJson(picked));
+        if (movie !== null) return movieValues(movie);
+        candidates.splice(candidates.indexOf(picked), 1);
       }
-      const picked = pickSearchResult([...models.keys()], lookup.title, lookup.year);
-      return picked === null ? null : movieValues(models.get(picked) as MovieModel);
     }
   }
 }

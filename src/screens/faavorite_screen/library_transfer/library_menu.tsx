@@ -1,8 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudUploadOutline, downloadOutline, listOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { DeviceInfoRepo } from '../../../data/fetch_decvice_info';
 import type { ImportProgress, ImportReport } from '../../../data/library_transfer/library_import';
+import { useExternalState } from '../../../platform/external_state';
 import { createHttpClient } from '../../../platform/http_client';
 import { afterNextPaint } from '../../../platform/idle';
 import { showToast } from '../../../platform/toast';
@@ -14,9 +15,41 @@ import { summaryText, stopText } from './import_texts';
 import styles from './library_menu.module.css';
 import rowStyles from '../../../widgets/sheet_row.module.css';
 
+/** The progress of the import running now, read by its dialog alone so nothing else redraws. */
+class ProgressFeed {
+  private current: ImportProgress | null = null;
+  private readonly listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private latest: ImportProgress | null = null;
+
+  readonly subscribe = (onChange: () => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  readonly read = () => this.current;
+
+  /** Drawn at most every 100 ms: a counter read by eye needs no more, and each redraw makes garbage. */
+  publish(progress: ImportProgress): void {
+    this.latest = progress;
+    this.timer ??= setTimeout(() => {
+      this.timer = null;
+      this.current = this.latest;
+      this.listeners.forEach((onChange) => onChange());
+    }, redrawMs);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+const redrawMs = 100;
+
 type ImportView =
   | { readonly kind: 'idle' }
-  | { readonly kind: 'running'; readonly progress: ImportProgress | null; readonly cancel: AbortController }
+  | { readonly kind: 'running'; readonly feed: ProgressFeed; readonly cancel: AbortController }
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'finished'; readonly report: ImportReport };
 
@@ -64,16 +97,19 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
   const live = useRef<AbortController | null>(null);
   useEffect(() => () => live.current?.abort(), []);
 
-  const runExport = (letterboxd: boolean) => {
-    onClose();
-    void exportLibrary(letterboxd);
-  };
+  const runExport = useCallback(
+    (letterboxd: boolean) => {
+      onClose();
+      void exportLibrary(letterboxd);
+    },
+    [onClose],
+  );
 
-  const chooseFile = () => {
+  const chooseFile = useCallback(() => {
     // Opened from the tap itself: browsers open a file picker only then.
     input.current?.click();
     onClose();
-  };
+  }, [onClose]);
 
   const onFile = async (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.currentTarget.files?.[0];
@@ -81,9 +117,11 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
     if (file === undefined || live.current !== null) return;
     const cancel = new AbortController();
     live.current = cancel;
-    setView({ kind: 'running', progress: null, cancel });
+    const feed = new ProgressFeed();
+    // The dialog is drawn in a task of its own, not in the one that handed the file over.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    setView({ kind: 'running', feed, cancel });
     const key = await deviceKeyOrNull(new DeviceInfoRepo());
-    let latest: ImportProgress | null = null;
     let report: ImportReport;
     try {
       if (key === null) throw new Error('no device key');
@@ -96,16 +134,7 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
           deviceKey: key,
           client: createHttpClient(),
           signal: cancel.signal,
-          onProgress: (progress) => {
-            // One redraw a frame, however many rows finish in it.
-            const drawPending = latest !== null;
-            latest = progress;
-            if (drawPending) return;
-            requestAnimationFrame(() => {
-              if (!cancel.signal.aborted && latest !== null && live.current === cancel) setView({ kind: 'running', progress: latest, cancel });
-              latest = null;
-            });
-          },
+          onProgress: (progress) => feed.publish(progress),
         });
       } catch (error) {
         if (error instanceof ImportRefusal) return setView({ kind: 'refused', message: error.message });
@@ -116,6 +145,7 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
       return setView({ kind: 'refused', message: 'The file could not be imported. Please try again.' });
     } finally {
       live.current = null;
+      feed.stop();
     }
     if (report.stopped === 'not saved') sayLibraryNotSaved();
     setView({ kind: 'finished', report });
@@ -137,21 +167,8 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
         data-testid="library-file"
         onChange={(event) => void onFile(event)}
       />
-      <OptionsSheet isOpen={isOpen} onClose={onClose} background="#000" handleColor="#fff" label="Library options">
-        <button type="button" className={`${rowStyles.row} ion-activatable`} onClick={() => runExport(false)}>
-          <IonIcon aria-hidden="true" icon={downloadOutline} className={styles.rowIcon} />
-          <span className={rowStyles.title}>Export library</span>
-        </button>
-        <button type="button" className={`${rowStyles.row} ion-activatable`} onClick={() => runExport(true)}>
-          <IonIcon aria-hidden="true" icon={listOutline} className={styles.rowIcon} />
-          <span className={rowStyles.title}>Export for Letterboxd</span>
-        </button>
-        <button type="button" className={`${rowStyles.row} ion-activatable`} onClick={chooseFile}>
-          <IonIcon aria-hidden="true" icon={cloudUploadOutline} className={styles.rowIcon} />
-          <span className={rowStyles.title}>Import library</span>
-        </button>
-      </OptionsSheet>
-      {view.kind === 'running' && <ProgressDialog progress={view.progress} onCancel={() => view.cancel.abort()} cancelling={view.cancel.signal.aborted} />}
+      <MenuSheet isOpen={isOpen} onClose={onClose} onExport={runExport} onImport={chooseFile} />
+      {view.kind === 'running' && <ProgressDialog feed={view.feed} onCancel={() => view.cancel.abort()} />}
       {view.kind === 'refused' && (
         <AppDialog role="alertdialog" title="This file cannot be imported" onCancel={close} overApp>
           <p className={styles.text}>{view.message}</p>
@@ -168,9 +185,37 @@ export function LibraryMenu({ isOpen, onClose, onImported }: Props) {
   );
 }
 
-function ProgressDialog({ progress, onCancel, cancelling }: { progress: ImportProgress | null; onCancel: () => void; cancelling: boolean }) {
+interface MenuSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onExport: (letterboxd: boolean) => void;
+  onImport: () => void;
+}
+
+// Kept out of the import's redraws: the sheet does not change while the dialogs come and go.
+const MenuSheet = memo(function MenuSheet({ isOpen, onClose, onExport, onImport }: MenuSheetProps) {
+  return (
+    <OptionsSheet isOpen={isOpen} onClose={onClose} background="#000" handleColor="#fff" label="Library options">
+      <button type="button" className={`${rowStyles.row} ion-activatable`} onClick={() => onExport(false)}>
+        <IonIcon aria-hidden="true" icon={downloadOutline} className={styles.rowIcon} />
+        <span className={rowStyles.title}>Export library</span>
+      </button>
+      <button type="button" className={`${rowStyles.row} ion-activatable`} onClick={() => onExport(true)}>
+        <IonIcon aria-hidden="true" icon={listOutline} className={styles.rowIcon} />
+        <span className={rowStyles.title}>Export for Letterboxd</span>
+      </button>
+      <button type="button" className={`${rowStyles.row} ion-activatable`} onClick={onImport}>
+        <IonIcon aria-hidden="true" icon={cloudUploadOutline} className={styles.rowIcon} />
+        <span className={rowStyles.title}>Import library</span>
+      </button>
+    </OptionsSheet>
+  );
+});
+
+function ProgressDialog({ feed, onCancel }: { feed: ProgressFeed; onCancel: () => void }) {
+  const progress = useExternalState(feed.subscribe, feed.read);
   const text = progress === null ? 'Reading the file…' : `${progress.phase} ${progress.done} of ${progress.total}…`;
-  const [stopping, setStopping] = useState(cancelling);
+  const [stopping, setStopping] = useState(false);
   const cancel = () => {
     setStopping(true);
     onCancel();
