@@ -54,6 +54,14 @@ describe('matching a row in the catalogue', () => {
     await expect(matchRow(failing(401), { by: 'imdb', imdbId: 'tt1' }, signal)).rejects.toBeInstanceOf(CatalogueUnavailable);
     expect(await matchRow(failing(404), { by: 'imdb', imdbId: 'tt1' }, signal)).toBeNull();
   });
+
+  it('gives up a request that never answers as soon as the import is cancelled', async () => {
+    const cancel = new AbortController();
+    const hanging: HttpClient = { get: () => new Promise(() => {}) };
+    const asked = matchRow(hanging, { by: 'title', title: 'Heat', year: 1995 }, cancel.signal);
+    cancel.abort();
+    await expect(asked).rejects.toBeInstanceOf(Cancelled);
+  });
 });
 
 describe('a catalogue that asks to slow down', () => {

@@ -46,13 +46,34 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
+/** The request's answer, or Cancelled as soon as the import is cancelled (a request may hang). */
+function untilCancelled<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const stop = () => reject(new Cancelled());
+    if (signal.aborted) return stop();
+    signal.addEventListener('abort', stop, { once: true });
+    const settle = () => signal.removeEventListener('abort', stop);
+    work.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /** One GET; a 429 waits for Retry-After and asks again. */
 async function getPolitely(client: HttpClient, url: string, signal: AbortSignal): Promise<HttpResponse | null> {
   for (let waits = 0; ; waits += 1) {
     if (signal.aborted) throw new Cancelled();
     try {
-      return await client.get(url);
+      return await untilCancelled(client.get(url), signal);
     } catch (error) {
+      if (error instanceof Cancelled) throw error;
       if (!(error instanceof HttpClientError)) throw new CatalogueUnavailable(String(error));
       if (error.status === 429 && waits < maxRateLimitWaits) {
         await wait(retryDelayMs(error.retryAfter), signal);
