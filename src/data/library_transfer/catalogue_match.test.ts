@@ -21,7 +21,8 @@ describe('matching a row in the catalogue', () => {
   it.each([
     ['the exact title of that year, ahead of an earlier result', 'heat ', 1995, [movie(1, 'Heat Wave', '1995-02-01'), movie(2, 'Heat', '1995-12-15')], 2],
     ['the first result of that year when no title is exact', 'Heat', 1995, [movie(1, 'Heat Wave', '1994-02-01'), movie(3, 'The Heat', '1995-03-01')], 3],
-    ['no result of that year: no match', 'Heat', 1995, [movie(1, 'Heat', '1986-02-01')], null],
+    ['the exact title the year filter let through, though released a year later', 'Heat', 1995, [movie(1, 'Heat Wave', '1994-02-01'), movie(4, 'Heat', '1996-01-12')], 4],
+    ['no exact title and no result of that year: no match', 'Heat', 1995, [movie(1, 'Heat Wave', '1986-02-01')], null],
     ['without a year, only an exact title', 'Heat', null, [movie(1, 'Heat Wave', '1995-02-01'), movie(2, 'HEAT', '1986-01-01')], 2],
     ['without a year and no exact title: no guess', 'Heat', null, [movie(1, 'Heat Wave', '1995-02-01')], null],
   ])('picks %s', (_, title, year, results, id) => {

@@ -114,15 +114,18 @@ const showValues = (s: TvModel): TitleValues => ({ name: s.name, image: s.poster
 
 const normalised = (title: string) => title.normalize('NFC').trim().replace(/\s+/g, ' ').toLocaleLowerCase('en-US');
 
-/** Exact title first, then the first result of that year; without a year only an exact title counts. */
+/**
+ * Exact title first (of that year, then of any year the year-filtered search let through: a
+ * film shown at a festival the year before its release), then the first result released that
+ * year; without a year only an exact title counts.
+ */
 export function pickSearchResult(results: readonly JsonObject[], title: string, year: number | null): JsonObject | null {
   const wanted = normalised(title);
   const yearOf = (entry: JsonObject) => (typeof entry['release_date'] === 'string' ? entry['release_date'].slice(0, 4) : '');
-  const sameYear = (entry: JsonObject) => year === null || yearOf(entry) === String(year);
-  const exact = results.find((entry) => typeof entry['title'] === 'string' && normalised(entry['title']) === wanted && sameYear(entry));
-  if (exact !== undefined) return exact;
-  if (year === null) return null;
-  return results.find(sameYear) ?? null;
+  const sameYear = (entry: JsonObject) => yearOf(entry) === String(year);
+  const exact = results.filter((entry) => typeof entry['title'] === 'string' && normalised(entry['title']) === wanted);
+  if (year === null) return exact[0] ?? null;
+  return exact.find(sameYear) ?? exact[0] ?? results.find(sameYear) ?? null;
 }
 
 /** The title values of a row's catalogue match, or null when there is none. */
