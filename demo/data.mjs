@@ -1349,7 +1349,11 @@ function search(list, field, text) {
   return list.filter((x) => x[field].toLowerCase().includes(needle)).sort(data.byPopularity).map((x) => x.id);
 }
 
-export const searchMovies = (text) => search(data.listedMovies, 'title', text);
+/** `year` keeps the movies released that year, as the catalogue's year filter does. */
+export const searchMovies = (text, year = null) => {
+  const found = search(data.listedMovies, 'title', text);
+  return year === null ? found : found.filter((id) => data.movies.get(id).release_date.startsWith(`${year}-`));
+};
 export const searchShows = (text) => search(data.listedShows, 'name', text);
 export const searchPeople = (text) => search([...data.people.values()], 'name', text);
 
@@ -1483,4 +1487,26 @@ export function watchProviders(kind, id) {
     }
   }
   return { id, results };
+}
+
+// ---------------------------------------------------------------------------------------
+// Lookup by IMDb id
+
+const byImdb = new Map([...data.movies.values()].filter((m) => m.imdb_id).map((m) => [m.imdb_id, m.id]));
+
+/** The IMDb id of a listed show: eight digits, so it never meets a movie's seven. */
+export const showImdbId = (id) => `tt${10000000 + id}`;
+const showsByImdb = new Map(data.listedShows.map((s) => [showImdbId(s.id), s.id]));
+
+/** What /3/find answers for an IMDb id: the movie or show it names, or empty lists. */
+export function findByImdb(imdbId) {
+  const movieId = byImdb.get(imdbId);
+  const showId = showsByImdb.get(imdbId);
+  return {
+    movie_results: movieId === undefined ? [] : [{ ...movieEntry(movie(movieId)), media_type: 'movie' }],
+    person_results: [],
+    tv_results: showId === undefined ? [] : [{ ...showEntry(show(showId)), media_type: 'tv' }],
+    tv_episode_results: [],
+    tv_season_results: [],
+  };
 }

@@ -159,7 +159,15 @@ const catalogueRoutes = [
   [/^\/3\/tv\/(\d+)\/season\/(\d+)(?:\/(credits|videos|images))?$/, ([id, n, part], params) => seasonAnswer(Number(id), Number(n), part, params)],
   [/^\/3\/person\/(\d+)(?:\/(external_ids|images|movie_credits|tv_credits))?$/, ([id, part]) => personAnswer(Number(id), part)],
   [/^\/3\/watch\/providers\/regions$/, () => json({ results: data.watchRegions })],
-  [/^\/3\/search\/movie$/, (_, params) => paged(data.searchMovies(params.get('query') ?? ''), params, movieEntry)],
+  [/^\/3\/search\/movie$/, (_, params) => {
+    const year = params.get('year');
+    if (year !== null && !/^\d{4}$/.test(year)) return json({ page: 1, results: [], total_pages: 1, total_results: 0 });
+    return paged(data.searchMovies(params.get('query') ?? '', year === null ? null : Number(year)), params, movieEntry);
+  }],
+  [/^\/3\/find\/([^/]+)$/, ([id], params) => {
+    if (params.get('external_source') !== 'imdb_id') return json({ success: false, status_code: 47, status_message: 'The input is not valid.' }, 400);
+    return json(data.findByImdb(decodeURIComponent(id)));
+  }],
   [/^\/3\/search\/tv$/, (_, params) => paged(data.searchShows(params.get('query') ?? ''), params, showEntry)],
   [/^\/3\/search\/person$/, (_, params) => paged(data.searchPeople(params.get('query') ?? ''), params, personEntry)],
   [/^\/3\/discover\/movie$/, (_, params) =>
@@ -255,7 +263,8 @@ export async function startDemoServer({
 
   const server = createServer((request, response) => {
     const reply = () => {
-      const headers = { 'Access-Control-Allow-Origin': '*' };
+      // The app reads Retry-After when it is asked to slow down.
+      const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'Retry-After' };
       if (request.method === 'OPTIONS') {
         response.writeHead(204, {
           ...headers,

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MovieModelList } from '../src/models/movie_model';
 import { TvModelList } from '../src/models/tv_model';
 import { WatchProviderResults, watchRegionsFromJson } from '../src/models/watch_provider_model';
-import { demoIds, movie } from './data.mjs';
+import { demoIds, movie, showImdbId } from './data.mjs';
 import { startDemoServer } from './server.mjs';
 
 const key = '0123456789abcdef0123456789abcdef';
@@ -374,5 +374,29 @@ describe('server options', () => {
 
   it('refuses to bind outside the loopback interface', async () => {
     await expect(startDemoServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});
+
+describe('lookups of a library import', () => {
+  it('finds a movie and a show by IMDb id, nothing for an unknown id, and lets the app read Retry-After', async () => {
+    const film = movie(demoIds.firstTrending);
+    const response = await catalogue(`/3/find/${film.imdb_id}`, '&external_source=imdb_id');
+    expect(response.headers.get('access-control-expose-headers')).toContain('Retry-After');
+    const found = await response.json();
+    expect(found.movie_results.map((m) => [m.id, m.media_type])).toEqual([[film.id, 'movie']]);
+    expect(MovieModelList.fromJson(found.movie_results).movies[0].title).toBe(film.title);
+    const show = await catalogueJson(`/3/find/${showImdbId(demoIds.firstTrendingTv)}`, '&external_source=imdb_id');
+    expect(TvModelList.fromJson(show.tv_results).tvShows.map((s) => s.id)).toEqual([String(demoIds.firstTrendingTv)]);
+    const none = await catalogueJson('/3/find/tt0000001', '&external_source=imdb_id');
+    expect([none.movie_results, none.tv_results]).toEqual([[], []]);
+    expect((await catalogue(`/3/find/${film.imdb_id}`)).status).toBe(400);
+  });
+
+  it('filters a movie search by release year', async () => {
+    const film = movie(demoIds.firstTrending);
+    const year = film.release_date.slice(0, 4);
+    const query = `&query=${encodeURIComponent(film.title)}`;
+    expect((await catalogueJson('/3/search/movie', `${query}&year=${year}`)).results.map((m) => m.id)).toContain(film.id);
+    expect((await catalogueJson('/3/search/movie', `${query}&year=1901`)).total_results).toBe(0);
   });
 });

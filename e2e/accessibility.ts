@@ -28,6 +28,9 @@ export type Screen =
   | 'activity'
   | 'collection'
   | 'collection removal dialog'
+  | 'library options'
+  | 'import progress'
+  | 'import summary'
   | 'privacy';
 
 interface ContrastException {

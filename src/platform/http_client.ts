@@ -10,13 +10,16 @@ export function redactKeys(text: string): string {
 export class HttpClientError extends Error {
   readonly status: number | null;
   readonly url: string;
+  /** The answer's Retry-After header (a 429 or 503 says when to ask again), or null. */
+  readonly retryAfter: string | null;
 
-  constructor(url: string, status: number | null, cause?: string) {
+  constructor(url: string, status: number | null, cause?: string, retryAfter: string | null = null) {
     const where = redactKeys(url);
     super(status === null ? `Connection failed: GET ${where}${cause ? ` (${redactKeys(cause)})` : ''}` : `HTTP ${status}: GET ${where}`);
     this.name = 'HttpClientError';
     this.status = status;
     this.url = where;
+    this.retryAfter = retryAfter;
   }
 
   override toString(): string {
@@ -92,7 +95,7 @@ class FetchHttpClient implements HttpClient {
       } catch (error) {
         throw new HttpClientError(url, null, error instanceof Error ? error.message : String(error));
       }
-      if (response.status < 200 || response.status > 299) throw new HttpClientError(url, response.status);
+      if (response.status < 200 || response.status > 299) throw new HttpClientError(url, response.status, undefined, response.headers.get('Retry-After'));
       return new JsonResponse(response.status, body);
     })();
     answer.catch(() => {});

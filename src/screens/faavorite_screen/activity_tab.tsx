@@ -1,14 +1,19 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { BlocProvider } from '../../platform/bloc';
 import { motionMs } from '../../platform/reduced_motion';
 import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
+import { lazyComponent } from '../../widgets/lazy_component';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';
 import { CollectionsTab } from './collections_tab';
 import { Favorites, WatchLists } from './library_lists';
 import styles from './activity_tab.module.css';
+
+// Export and import come with their own code, fetched when the menu is first opened.
+const LibraryMenu = lazyComponent(() => import('./library_transfer/library_menu').then((m) => m.LibraryMenu));
 
 const chips = ['Favorites', 'watchlist', 'collections'] as const;
 const moveMs = 300;
@@ -42,6 +47,12 @@ export function ActivityTab() {
   // The page controller: the horizontally scrolling row of pages.
   const _controller = useRef<HTMLDivElement>(null);
   const animation = useRef<number | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuUsed, setMenuUsed] = useState(false);
+  // Bumped after an import, so the page in view reads the library again.
+  const [libraryRead, setLibraryRead] = useState(0);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const reread = useCallback(() => setLibraryRead((count) => count + 1), []);
 
   useEffect(() => {
     void fixTextScale();
@@ -126,6 +137,19 @@ export function ActivityTab() {
           <IonTitle className={styles.title} role="heading" aria-level={1}>
             Activity
           </IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              fill="clear"
+              className={styles.menuButton}
+              aria-label="Library options"
+              onClick={() => {
+                setMenuUsed(true);
+                setMenuOpen(true);
+              }}
+            >
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
         {/* Toggle buttons: the pager under them is no tab panel (it also follows a swipe). */}
         <div className={styles.chips} role="group" aria-label="Library">
@@ -145,14 +169,14 @@ export function ActivityTab() {
       <IonContent scrollY={false} className={styles.content}>
         <div ref={_controller} className={styles.pager} onScroll={follow} data-testid="activity-pager">
           <section className={styles.slot} aria-label="Favorites">
-            {inView[0] && <Favorites />}
+            {inView[0] && <Favorites key={libraryRead} />}
           </section>
           <section className={styles.slot} aria-label="watchlist">
-            {inView[1] && <WatchLists />}
+            {inView[1] && <WatchLists key={libraryRead} />}
           </section>
           <section className={styles.slot} aria-label="collections">
             {inView[2] && (
-              <BlocProvider kind={CollectionTabBloc} create={createCollectionTabBloc}>
+              <BlocProvider key={libraryRead} kind={CollectionTabBloc} create={createCollectionTabBloc}>
                 <div className={styles.scroller} data-testid="collections-page">
                   <CollectionsTab />
                 </div>
@@ -162,6 +186,7 @@ export function ActivityTab() {
         </div>
       </IonContent>
       <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
+      {menuUsed && <LibraryMenu isOpen={menuOpen} onClose={closeMenu} onImported={reread} />}
     </IonPage>
   );
 }
