@@ -16,7 +16,7 @@ afterAll(async () => {
 
 const rowNames = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"] [data-testid="title-name"]`).evaluateAll((names) => names.map((name) => name.textContent ?? ''));
-const chip = (page: Page, name: string) => page.getByRole('tablist', { name: 'Library' }).getByRole('tab', { name });
+const chip = (page: Page, name: string) => page.getByRole('group', { name: 'Library' }).getByRole('button', { name });
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Library options' }).click();
