@@ -12,6 +12,24 @@ import { median, phone } from './_shared.mjs';
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
 
+const kinds = { Script: 'JS', Font: 'fonts', Fetch: 'feeds', XHR: 'feeds', Image: 'images', Stylesheet: 'CSS', Document: 'page' };
+
+/**
+ * What is asked for up to the first poster's own request, and the poster itself: on the simulated
+ * slow link those share the bandwidth the poster needs. In kB transferred, by kind.
+ */
+function bytesBeforePoster(items) {
+  const poster = items.find((item) => item.resourceType === 'Image' && item.url.includes('/t/p/'));
+  if (poster === undefined) return { beforePoster: Number.NaN, beforePosterByKind: {} };
+  const byKind = {};
+  for (const item of items) {
+    if (item.networkRequestTime > poster.networkRequestTime) continue;
+    const kind = kinds[item.resourceType] ?? 'other';
+    byKind[kind] = (byKind[kind] ?? 0) + item.transferSize / 1024;
+  }
+  return { beforePoster: Object.values(byKind).reduce((sum, size) => sum + size, 0), beforePosterByKind: byKind };
+}
+
 async function lighthouseFigures(url) {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'];
   if (isRoot()) flags.push('--no-sandbox');
@@ -26,6 +44,7 @@ async function lighthouseFigures(url) {
       tbt: audits['total-blocking-time'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
       requests: audits['network-requests'].details.items.length,
+      ...bytesBeforePoster(audits['network-requests'].details.items),
     };
   } finally {
     await chrome.kill();
@@ -75,6 +94,21 @@ async function firstCards(browser, appUrl) {
   return drawn;
 }
 
+/** The size the first carousel poster is fetched in on a screen of two device pixels a pixel. */
+async function carouselPosterOnDpr2(browser, appUrl) {
+  const context = await browser.newContext({ ...phone, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/tabs/home`);
+  const image = page.getByTestId('intro').first().locator('img');
+  await image.waitFor({ timeout: 30_000 });
+  const source = await image.evaluate(async (element) => {
+    if (!element.complete) await new Promise((resolve) => element.addEventListener('load', resolve, { once: true }));
+    return element.currentSrc;
+  });
+  await context.close();
+  return /\/t\/p\/(w\d+|original)\//.exec(source)?.[1] ?? source;
+}
+
 async function longestTaskAfterFeed(browser, appUrl) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
@@ -110,15 +144,20 @@ export async function run({ browser, appUrl, outDir, latency, runs }) {
   const js = await initialScriptGzip(browser, appUrl, outDir);
   const cards = [];
   for (let i = 0; i < runs; i++) cards.push(await firstCards(browser, appUrl));
+  const dpr2 = await carouselPosterOnDpr2(browser, appUrl);
   const tasks = [];
   for (let i = 0; i < 3; i++) tasks.push(await longestTaskAfterFeed(browser, appUrl));
 
   console.log(`home, Lighthouse mobile (median of ${lighthouseRuns}, latency ${latency} ms per request):`);
-  console.log(`  performance ${pick('score')} (target ≥ 95)`);
-  console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s, LCP ${(pick('lcp') / 1000).toFixed(2)} s (target ≤ 2.5 s), TBT ${pick('tbt').toFixed(0)} ms (target ≤ 200 ms), CLS ${pick('cls').toFixed(3)} (target ≤ 0.02), ${pick('requests')} requests`);
+  console.log(`  performance ${pick('score')} (target ≥ 99)`);
+  console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s, LCP ${(pick('lcp') / 1000).toFixed(2)} s (target ≤ 1.8 s), TBT ${pick('tbt').toFixed(0)} ms (target ≤ 200 ms), CLS ${pick('cls').toFixed(3)} (target ≤ 0.02), ${pick('requests')} requests`);
+  const kindsSeen = [...new Set(lh.flatMap((figures) => Object.keys(figures.beforePosterByKind)))];
+  const breakdown = kindsSeen.map((kind) => `${kind} ${median(lh.map((figures) => figures.beforePosterByKind[kind] ?? 0)).toFixed(1)}`).join(', ');
+  console.log(`  bytes requested before the first poster (and the poster) ${pick('beforePoster').toFixed(1)} kB (target ≤ 120 kB): ${breakdown}`);
   console.log(`home, initial JavaScript (arrived by the first cards): ${(js.total / 1024).toFixed(1)} kB gzip in ${js.files} files (target ≤ 110 kB)`);
   const drawn = median(cards);
   console.log(`home, first cards drawn: median ${drawn.toFixed(0)} ms after navigation over ${runs} runs`);
   console.log(`  ratio to one round trip = ${(drawn / latency).toFixed(2)} (target ≤ 1.6)`);
+  console.log(`home, first carousel poster on a DPR-2 phone: ${dpr2} (target w780)`);
   console.log(`home, longest main-thread task after the feed arrives at 4× CPU slowdown: median ${median(tasks).toFixed(0)} ms (target ≤ 100 ms)`);
 }

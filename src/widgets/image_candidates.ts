@@ -5,7 +5,7 @@ export type ImageKind = 'poster' | 'backdrop';
 
 // The catalogue's sizes, by width: posters, profiles and season posters; backdrops and stills.
 const widths: Readonly<Record<ImageKind, readonly number[]>> = {
-  poster: [185, 342, 500],
+  poster: [185, 342, 500, 780],
   backdrop: [300, 780],
 };
 
