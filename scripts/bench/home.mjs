@@ -1,7 +1,7 @@
 // Home on the production build: Lighthouse's mobile figures, the JavaScript Home loads before
 // its first screen, when the first cards are drawn against the one round trip they need, and
 // the longest main-thread task after the feed arrives on a 4× slower CPU.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
@@ -37,6 +37,8 @@ async function lighthouseFigures(url) {
   try {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     const { audits, categories } = result.lhr;
+    // BENCH_LHR=file keeps the last report, to see where the time goes.
+    if (process.env.BENCH_LHR) writeFileSync(process.env.BENCH_LHR, JSON.stringify(result.lhr));
     return {
       score: Math.round(categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
