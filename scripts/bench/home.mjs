@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { ensureChromium } from '../chromium.mjs';
-import { median, phone } from './_shared.mjs';
+import { clickAt, median, phone, watchFor } from './_shared.mjs';
 
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const isRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
@@ -96,6 +96,60 @@ async function firstCards(browser, appUrl) {
   return drawn;
 }
 
+const cardsDrawn = () => {
+  window.benchCards = new Promise((resolve) => {
+    const look = () => {
+      if (document.querySelector('[data-testid="movie-row"] button img')) resolve(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+};
+
+const burstWindowMs = 250;
+const afterScreenMs = 3000;
+
+/**
+ * What is fetched in the seconds after the first cards: scripts and posters, in all and at most
+ * within any short window (a burst holds the link and the main thread when the user taps).
+ */
+async function fetchesAfterFirstScreen(browser, appUrl) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript(cardsDrawn);
+  await page.goto(`${appUrl}/tabs/home`);
+  const from = await page.evaluate(() => window.benchCards);
+  await page.waitForTimeout(afterScreenMs);
+  const entries = await page.evaluate(({ from, to }) => performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= from && entry.startTime < to)
+    .map((entry) => ({ name: entry.name, start: entry.startTime })), { from, to: from + afterScreenMs });
+  await context.close();
+  const figures = (picked) => {
+    let peak = 0;
+    for (const entry of picked) peak = Math.max(peak, picked.filter((other) => other.start >= entry.start && other.start < entry.start + burstWindowMs).length);
+    return { count: picked.length, peak };
+  };
+  return {
+    scripts: figures(entries.filter((entry) => new URL(entry.name).pathname.endsWith('.js'))),
+    posters: figures(entries.filter((entry) => entry.name.includes('/t/p/'))),
+  };
+}
+
+/** A tap on a card soon after the first screen: tap to the movie page, against its two round trips. */
+async function tapSoonAfterFirstScreen(browser, appUrl) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript(cardsDrawn);
+  await page.goto(`${appUrl}/tabs/home`);
+  await page.evaluate(() => window.benchCards);
+  await page.waitForTimeout(300);
+  const shown = await watchFor(page, '[data-testid="movie-page"]');
+  const started = await clickAt(page.getByTestId('movie-row').first().getByRole('button').first());
+  const load = (await shown()) - started;
+  await context.close();
+  return load;
+}
+
 /** The size the first carousel poster is fetched in on a screen of two device pixels a pixel. */
 async function carouselPosterOnDpr2(browser, appUrl) {
   const context = await browser.newContext({ ...phone, deviceScaleFactor: 2 });
@@ -147,6 +201,10 @@ export async function run({ browser, appUrl, outDir, latency, runs }) {
   const cards = [];
   for (let i = 0; i < runs; i++) cards.push(await firstCards(browser, appUrl));
   const dpr2 = await carouselPosterOnDpr2(browser, appUrl);
+  const after = [];
+  for (let i = 0; i < 3; i++) after.push(await fetchesAfterFirstScreen(browser, appUrl));
+  const taps = [];
+  for (let i = 0; i < 3; i++) taps.push(await tapSoonAfterFirstScreen(browser, appUrl));
   const tasks = [];
   for (let i = 0; i < 3; i++) tasks.push(await longestTaskAfterFeed(browser, appUrl));
 
@@ -161,5 +219,10 @@ export async function run({ browser, appUrl, outDir, latency, runs }) {
   console.log(`home, first cards drawn: median ${drawn.toFixed(0)} ms after navigation over ${runs} runs`);
   console.log(`  ratio to one round trip = ${(drawn / latency).toFixed(2)} (target ≤ 1.6)`);
   console.log(`home, first carousel poster on a DPR-2 phone: ${dpr2} (target w780)`);
+  const figure = (kind, key) => median(after.map((run) => run[kind][key]));
+  console.log(`home, fetched in the ${afterScreenMs / 1000} s after the first cards (median of 3):`);
+  console.log(`  scripts ${figure('scripts', 'count')}, at most ${figure('scripts', 'peak')} within ${burstWindowMs} ms (target ≤ 12: one screen's code at a time)`);
+  console.log(`  posters ${figure('posters', 'count')}, at most ${figure('posters', 'peak')} within ${burstWindowMs} ms (target ≤ 3: those in view, then one at a time)`);
+  console.log(`home, a tap 0.3 s after the first cards to the movie page: median ${median(taps).toFixed(0)} ms, ratio to 2·L = ${(median(taps) / (2 * latency)).toFixed(2)} (target ≤ 1.15)`);
   console.log(`home, longest main-thread task after the feed arrives at 4× CPU slowdown: median ${median(tasks).toFixed(0)} ms (target ≤ 100 ms)`);
 }

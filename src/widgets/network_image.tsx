@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageSrcSet, type ImageKind } from './image_candidates';
 import { afterNextPaint } from '../platform/idle';
+import { fetchWhenDue } from '../platform/image_slots';
 import { priorityImageStarted } from '../platform/priority_images';
 import styles from './network_image.module.css';
 
@@ -42,6 +43,21 @@ export function NetworkImage({ src, alt = '', width, height, background = '#2121
     arrived.current = done;
     return done;
   }, [priority, src]);
+  // Other images: in view at once; out of view when they come into view or get an idle slot.
+  const image = useRef<HTMLImageElement>(null);
+  const shownSizes = srcSet === undefined ? undefined : (sizes ?? boxSizes(width) ?? '100vw');
+  const shown = failedSrc !== src && src !== '';
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (priority || !shown || element === null) return;
+    return fetchWhenDue(element, () => {
+      if (srcSet !== undefined && shownSizes !== undefined) {
+        element.sizes = shownSizes;
+        element.srcset = srcSet;
+      }
+      element.src = src;
+    });
+  }, [priority, shown, src, srcSet, shownSizes]);
   const settle = () => arrived.current?.();
   // Arrived means painted: work held back for the image must not come between its load and its
   // paint (the paint is the first screen's largest).
@@ -53,12 +69,13 @@ export function NetworkImage({ src, alt = '', width, height, background = '#2121
   };
   return (
     <div className={`${styles.box} ${className ?? ''}`} style={{ width, height, background, ...style }}>
-      {failedSrc !== src && src !== '' && (
+      {shown && (
         <img
+          ref={image}
           className={styles.image}
-          src={src}
-          srcSet={srcSet}
-          sizes={srcSet === undefined ? undefined : (sizes ?? boxSizes(width) ?? '100vw')}
+          src={priority ? src : undefined}
+          srcSet={priority ? srcSet : undefined}
+          sizes={priority ? shownSizes : undefined}
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : 'low'}
