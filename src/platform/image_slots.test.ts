@@ -17,16 +17,14 @@ class StubObserver {
   }
 }
 
-function box(left: number, top: number): Element {
-  const element = document.createElement('div');
-  element.getBoundingClientRect = () => ({ left, top, right: left + 130, bottom: top + 200, width: 130, height: 200, x: left, y: top, toJSON: () => ({}) });
-  return element;
-}
-
 async function freshModule(): Promise<typeof ImageSlots> {
   vi.resetModules();
   return import('./image_slots');
 }
+
+const outOfView = (target: Element) => ({ target, isIntersecting: false, intersectionRatio: 0 });
+const onEdge = (target: Element) => ({ target, isIntersecting: true, intersectionRatio: 0 });
+const inView = (target: Element) => ({ target, isIntersecting: true, intersectionRatio: 0.2 });
 
 describe('fetchWhenDue', () => {
   beforeEach(() => {
@@ -39,36 +37,37 @@ describe('fetchWhenDue', () => {
     vi.unstubAllGlobals();
   });
 
-  it('starts an image in view at once and one out of view only when its slot comes', async () => {
+  it('starts an image seen in view at once, and one out of view or only touching the edge when its slot comes', async () => {
     const { fetchWhenDue } = await freshModule();
-    const inView = vi.fn();
-    const beyond = vi.fn();
-    fetchWhenDue(box(0, window.innerHeight - 100), inView);
-    fetchWhenDue(box(window.innerWidth + 10, 600), beyond);
-    expect(inView).toHaveBeenCalledTimes(1);
-    expect(beyond).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(beyond).toHaveBeenCalledTimes(1);
+    const [shown, beyond, edge] = [document.createElement('img'), document.createElement('img'), document.createElement('img')];
+    const started: Element[] = [];
+    for (const image of [shown, beyond, edge]) fetchWhenDue(image, () => started.push(image));
+    seen([inView(shown), outOfView(beyond), onEdge(edge)]);
+    expect(started).toEqual([shown]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(started).toEqual([shown, beyond, edge]);
     expect(observed.size).toBe(0);
   });
 
-  it('starts a waiting image once it shows some of itself, not when it only touches the edge, and once only', async () => {
+  it('starts a waiting image once when it is scrolled into view, and its slot then starts nothing', async () => {
     const { fetchWhenDue } = await freshModule();
+    const image = document.createElement('img');
     const start = vi.fn();
-    const target = box(window.innerWidth, 0);
-    fetchWhenDue(target, start);
-    seen([{ target, isIntersecting: true, intersectionRatio: 0 }]);
-    expect(start).not.toHaveBeenCalled();
-    seen([{ target, isIntersecting: true, intersectionRatio: 0.2 }]);
+    fetchWhenDue(image, start);
+    seen([outOfView(image)]);
+    seen([inView(image)]);
     expect(start).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(start).toHaveBeenCalledTimes(1);
   });
 
-  it('never starts an image dropped while it waits', async () => {
+  it('never starts an image dropped before it was seen or while it waits', async () => {
     const { fetchWhenDue } = await freshModule();
+    const [first, second] = [document.createElement('img'), document.createElement('img')];
     const start = vi.fn();
-    const stop = fetchWhenDue(box(0, 2_000), start);
+    fetchWhenDue(first, start)();
+    const stop = fetchWhenDue(second, start);
+    seen([outOfView(first), outOfView(second)]);
     stop();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(start).not.toHaveBeenCalled();
