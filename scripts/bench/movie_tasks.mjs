@@ -7,6 +7,7 @@ const black = 'rgb(0, 0, 0)';
 export async function run({ browser, appUrl, latency }) {
   const longest = [];
   const over50 = [];
+  const after = [];
   for (let i = 0; i < 3; i++) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
@@ -41,11 +42,15 @@ export async function run({ browser, appUrl, latency }) {
         }),
       black,
     );
-    const tasks = await page.evaluate(({ from, to }) => window.benchTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration), { from: tapped, to: coloured });
+    // And the second after: work moved past the colours is shown too.
+    await page.waitForTimeout(1000);
+    const durations = (from, to) => page.evaluate(({ from, to }) => window.benchTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration), { from, to });
+    const tasks = await durations(tapped, coloured);
     longest.push(Math.max(0, ...tasks));
     over50.push(tasks.filter((duration) => duration > 50).length);
+    after.push(Math.max(0, ...(await durations(coloured, coloured + 1000))));
     await context.close();
   }
   console.log(`movie page at 4× CPU slowdown (latency ${latency} ms), tap to the page in its colours, median of 3:`);
-  console.log(`  longest task ${median(longest).toFixed(0)} ms (target ≤ 50 ms), ${median(over50)} tasks over 50 ms (target 0)`);
+  console.log(`  longest task ${median(longest).toFixed(0)} ms (target ≤ 50 ms), ${median(over50)} tasks over 50 ms (target 0); longest in the second after ${median(after).toFixed(0)} ms`);
 }
