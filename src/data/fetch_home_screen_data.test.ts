@@ -115,6 +115,17 @@ describe('FetchHomeRepo telling of the trending answer first', () => {
     expect(fake.requested).toHaveLength(6);
   });
 
+  it('loads as before when what it tells throws', async () => {
+    const fake = fakeClient(others);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const feed = await new FetchHomeRepo(() => fake.client).getHomePageMovies(() => {
+      throw new Error('no head');
+    });
+    expect(feed[0].map((m) => m.title)).toEqual(['/3/trending/movie/day']);
+    expect(printed).toHaveBeenCalledTimes(1);
+    printed.mockRestore();
+  });
+
   it.each([
     ['a status other than 200', { status: 204 }, FetchDataError],
     ['an unreadable body', { unparsable: true }, SyntaxError],

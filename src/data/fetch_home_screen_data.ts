@@ -55,7 +55,12 @@ export class FetchHomeRepo {
       } catch {
         return; // the load itself fails on it, in its turn
       }
-      trendingArrived(movies);
+      try {
+        trendingArrived(movies);
+      } catch (error) {
+        // Only an early look: the load goes on without it.
+        console.error(error);
+      }
     })) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
     // Tested and parsed in the order 1, 2, 3, 6, 4, 5.
     const list1 = MovieModelList.fromJson(results(trending)).movies;
