@@ -19,7 +19,7 @@ function preloadFirstPoster(movies: readonly MovieModel[]): void {
   link.rel = 'preload';
   link.as = 'image';
   link.href = poster;
-  const srcSet = imageSrcSet(poster, 'poster');
+  const srcSet = imageSrcSet(poster, 'featured poster');
   if (srcSet !== undefined) {
     link.setAttribute('imagesrcset', srcSet);
     link.setAttribute('imagesizes', '100vw');
