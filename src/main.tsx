@@ -1,9 +1,10 @@
 // The home feed is started by early_home_load, a script of its own that index.html runs first.
-// Only the weights the screens use; index.html preloads the two the first screen needs.
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/poppins/900.css';
+// Only the weights the screens use, Latin first (index.html preloads two of them); the faces of
+// the other scripts come after the first screen (fonts_beyond_latin.ts).
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-700.css';
+import '@fontsource/poppins/latin-900.css';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -41,6 +42,7 @@ void startUp({
     // Home says when it has drawn its feed; other first screens count once the page has loaded.
     afterFirstScreen(() => {
       openLibraryStore();
+      import('./fonts_beyond_latin').catch((error: unknown) => console.log(String(error)));
       void preloadLazyComponents();
       registerServiceWorker();
     }, opensOnHome(window.location.pathname));

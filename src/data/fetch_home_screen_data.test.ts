@@ -12,6 +12,7 @@ interface Answer {
   body?: unknown;
   unparsable?: boolean;
   fail?: boolean;
+  delayMs?: number;
 }
 
 /** Answers by path; records the order of requests and of body reads. */
@@ -37,7 +38,7 @@ function fakeClient(answers: Record<string, Answer>) {
               return answer.body ?? { results: path.includes('/tv') ? [show(path)] : [movie(path)] };
             },
           });
-        }, 0),
+        }, answer.delayMs ?? 0),
       );
     },
   };
@@ -95,6 +96,46 @@ describe('FetchHomeRepo.getHomePageMovies', () => {
     expect((await new FetchHomeRepo(() => empty.client).getHomePageMovies())[4]).toEqual([]);
     const missing = fakeClient({ '/3/movie/upcoming': { body: { page: 1 } } });
     await expect(new FetchHomeRepo(() => missing.client).getHomePageMovies()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('FetchHomeRepo telling of the trending answer first', () => {
+  const late = { delayMs: 30 };
+  const others = { '/3/movie/now_playing': late, '/3/movie/top_rated': late, '/3/trending/tv/day': late, '/3/tv/top_rated': late, '/3/movie/upcoming': late };
+
+  it('tells the trending movies while the other five are still on their way, and the load is unchanged', async () => {
+    const fake = fakeClient(others);
+    const told: string[][] = [];
+    let loaded = false;
+    const load = new FetchHomeRepo(() => fake.client).getHomePageMovies((movies) => told.push(movies.map((m) => (loaded ? 'after the load' : m.title))));
+    void load.then(() => (loaded = true));
+    const feed = await load;
+    expect(told).toEqual([['/3/trending/movie/day']]);
+    expect(feed[0].map((m) => m.title)).toEqual(['/3/trending/movie/day']);
+    expect(fake.requested).toHaveLength(6);
+  });
+
+  it('loads as before when what it tells throws', async () => {
+    const fake = fakeClient(others);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const feed = await new FetchHomeRepo(() => fake.client).getHomePageMovies(() => {
+      throw new Error('no head');
+    });
+    expect(feed[0].map((m) => m.title)).toEqual(['/3/trending/movie/day']);
+    expect(printed).toHaveBeenCalledTimes(1);
+    printed.mockRestore();
+  });
+
+  it.each([
+    ['a status other than 200', { status: 204 }, FetchDataError],
+    ['an unreadable body', { unparsable: true }, SyntaxError],
+    ['no results key', { body: { page: 1 } }, TypeError],
+    ['a failed request', { fail: true }, HttpClientError],
+  ])('tells nothing for %s, and the load fails as before', async (_case, trending, failure) => {
+    const fake = fakeClient({ ...others, '/3/trending/movie/day': trending });
+    const told = vi.fn();
+    await expect(new FetchHomeRepo(() => fake.client).getHomePageMovies(told)).rejects.toBeInstanceOf(failure);
+    expect(told).not.toHaveBeenCalled();
   });
 });
 

@@ -28,11 +28,15 @@ export class FetchHomeRepo {
     private readonly early: EarlyLoad<HomeFeed> | null = null,
   ) {}
 
-  getHomePageMovies(): Promise<HomeFeed> {
-    return this.early?.take() ?? this.load();
+  /**
+   * `trendingArrived` is told the trending movies as soon as their answer is in, before the
+   * others; it is not told of an answer that will fail the load, nor by a load taken over.
+   */
+  getHomePageMovies(trendingArrived?: (movies: readonly MovieModel[]) => void): Promise<HomeFeed> {
+    return this.early?.take() ?? this.load(trendingArrived);
   }
 
-  private async load(): Promise<HomeFeed> {
+  private async load(trendingArrived?: (movies: readonly MovieModel[]) => void): Promise<HomeFeed> {
     const client = this.createClient();
     const moviePage = this.drawPage(1, 100);
     const showPage = this.drawPage(1, 97);
@@ -43,7 +47,21 @@ export class FetchHomeRepo {
       catalogueAddress('/3/trending/tv/day'),
       catalogueAddress('/3/tv/top_rated', `&page=${showPage}`),
       catalogueAddress('/3/movie/upcoming'),
-    ])) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
+    ], (index, response) => {
+      if (index !== 0 || trendingArrived === undefined) return;
+      let movies: readonly MovieModel[];
+      try {
+        movies = MovieModelList.fromJson(results(response)).movies;
+      } catch {
+        return; // the load itself fails on it, in its turn
+      }
+      try {
+        trendingArrived(movies);
+      } catch (error) {
+        // Only an early look: the load goes on without it.
+        console.error(error);
+      }
+    })) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
     // Tested and parsed in the order 1, 2, 3, 6, 4, 5.
     const list1 = MovieModelList.fromJson(results(trending)).movies;
     const list2 = MovieModelList.fromJson(results(nowPlaying)).movies;

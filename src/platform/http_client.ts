@@ -112,14 +112,17 @@ export const createHttpClient: HttpClientFactory = () => new FetchHttpClient();
 
 /**
  * Starts every request of a group at once and waits for all of them; if any failed,
- * rejects with the failure that happened first.
+ * rejects with the failure that happened first. `answered` sees each answer as it comes.
  */
-export async function getAll(client: HttpClient, urls: readonly string[]): Promise<HttpResponse[]> {
+export async function getAll(client: HttpClient, urls: readonly string[], answered?: (index: number, response: HttpResponse) => void): Promise<HttpResponse[]> {
   let first: { error: unknown } | null = null;
   const settled = await Promise.all(
-    urls.map((url) =>
+    urls.map((url, index) =>
       client.get(url).then(
-        (response) => response,
+        (response) => {
+          answered?.(index, response);
+          return response;
+        },
         (error: unknown) => {
           first ??= { error };
           return null;

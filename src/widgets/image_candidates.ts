@@ -1,11 +1,14 @@
 import { imageBaseAddress } from '../settings';
 
 /** What an image shows, which decides the sizes the image host has of it. */
-export type ImageKind = 'poster' | 'backdrop';
+export type ImageKind = 'poster' | 'featured poster' | 'backdrop';
 
-// The catalogue's sizes, by width: posters, profiles and season posters; backdrops and stills.
+// The catalogue's sizes, by width: posters, profiles and season posters; a title's poster in a
+// full-width box (the home carousel), which on a two-pixel screen needs w780, a size the host
+// keeps for titles' posters; backdrops and stills.
 const widths: Readonly<Record<ImageKind, readonly number[]>> = {
   poster: [185, 342, 500],
+  'featured poster': [185, 342, 500, 780],
   backdrop: [300, 780],
 };
 

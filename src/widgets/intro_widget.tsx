@@ -30,7 +30,7 @@ export function IntroContainer({ movie, sheetRows, priority = false }: Props) {
   return (
     <div className={styles.banner} data-testid="intro">
       <button type="button" className={styles.open} onClick={() => open(movie.id, movie.backdrop, true)}>
-        <NetworkImage src={movie.poster} width="100%" height={550} className={styles.poster} kind="poster" priority={priority} />
+        <NetworkImage src={movie.poster} width="100%" height={550} className={styles.poster} kind="featured poster" priority={priority} waitsOutOfView />
         <span className={styles.bottomShade} />
         <span className={styles.bottom}>
           <span className={styles.title}>{movie.title}</span>

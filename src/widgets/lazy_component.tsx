@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { idle } from '../platform/idle';
+import { codeFetchSlot } from '../platform/idle_fetches';
 
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
@@ -64,12 +64,13 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 }
 
 /**
- * Fetches the code of every lazy component in the order they were declared, one at a time
- * whenever the main thread is idle; failures are left for when the component is drawn.
+ * Fetches the code of every lazy component in the order they were declared, one at a time in
+ * the idle slots downloads nobody waits for share; failures are left for when the component is
+ * drawn.
  */
 export async function preloadLazyComponents(): Promise<void> {
   for (const preload of everyLazyComponent) {
+    await codeFetchSlot();
     await preload().catch(() => {});
-    await idle();
   }
 }

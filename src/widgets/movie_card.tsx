@@ -17,7 +17,7 @@ export function MovieCard({ image, title, date, color, onTap }: MovieCardProps) 
   const { onPointerDown, ripple } = useTouchRipple();
   return (
     <button type="button" className={`${styles.card} ion-activatable`} onClick={onTap} onPointerDown={onPointerDown} style={{ color }}>
-      <NetworkImage src={image} width={130} height={200} kind="poster" />
+      <NetworkImage src={image} width={130} height={200} kind="poster" waitsOutOfView />
       <span className={styles.title}>{title}</span>
       <span className={styles.date}>{date}</span>
       {ripple}

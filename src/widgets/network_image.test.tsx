@@ -1,5 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { whenPriorityImagesSettled } from '../platform/priority_images';
+import { imageBaseAddress } from '../settings';
+import { imageSrcSet } from './image_candidates';
 import { NetworkImage } from './network_image';
 
 describe('NetworkImage', () => {
@@ -28,5 +30,30 @@ describe('NetworkImage', () => {
     expect(ran).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(ran).toHaveBeenCalledTimes(1));
     view.unmount();
+  });
+
+  it('gives an image that waits out of view no address until it is seen, then its srcset for its box', () => {
+    let seen: (entries: Array<{ target: Element; isIntersecting: boolean; intersectionRatio: number }>) => void = () => {};
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(callback: typeof seen) {
+        seen = callback;
+      }
+      observe() {}
+      unobserve() {}
+    });
+    try {
+      const view = render(<NetworkImage src={`${imageBaseAddress}/t/p/w500/b.jpg`} kind="poster" width={130} waitsOutOfView />);
+      const image = view.container.querySelector('img') as HTMLImageElement;
+      expect(image.getAttribute('src')).toBeNull();
+      seen([{ target: image, isIntersecting: true, intersectionRatio: 0.5 }]);
+      expect([image.getAttribute('src'), image.getAttribute('sizes'), image.getAttribute('srcset')]).toEqual([
+        `${imageBaseAddress}/t/p/w500/b.jpg`,
+        '130px',
+        imageSrcSet(`${imageBaseAddress}/t/p/w500/b.jpg`, 'poster'),
+      ]);
+      view.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

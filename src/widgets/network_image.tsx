@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageSrcSet, type ImageKind } from './image_candidates';
 import { afterNextPaint } from '../platform/idle';
+import { fetchWhenDue } from '../platform/image_slots';
 import { priorityImageStarted } from '../platform/priority_images';
 import styles from './network_image.module.css';
 
@@ -22,6 +23,11 @@ interface Props {
    * fetched at low priority so that they do not hold it or the app's code back.
    */
   priority?: boolean;
+  /**
+   * One of many in a row or a carousel: fetched once it shows in view, or out of view when an
+   * idle slot comes, so the rest of a long row does not come all at once.
+   */
+  waitsOutOfView?: boolean;
 }
 
 function boxSizes(width: number | string | undefined): string | undefined {
@@ -30,7 +36,7 @@ function boxSizes(width: number | string | undefined): string | undefined {
 }
 
 /** An image in a fixed box: the box keeps its colour while loading or when the image fails. */
-export function NetworkImage({ src, alt = '', width, height, background = '#212121', className, style, kind, sizes, priority = false }: Props) {
+export function NetworkImage({ src, alt = '', width, height, background = '#212121', className, style, kind, sizes, priority = false, waitsOutOfView = false }: Props) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const srcSet = kind === undefined ? undefined : imageSrcSet(src, kind);
   // A priority image holds back what can wait until it has arrived; counted at commit, since its
@@ -42,6 +48,21 @@ export function NetworkImage({ src, alt = '', width, height, background = '#2121
     arrived.current = done;
     return done;
   }, [priority, src]);
+  const image = useRef<HTMLImageElement>(null);
+  const shownSizes = srcSet === undefined ? undefined : (sizes ?? boxSizes(width) ?? '100vw');
+  const shown = failedSrc !== src && src !== '';
+  const waits = waitsOutOfView && !priority;
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (!waits || !shown || element === null) return;
+    return fetchWhenDue(element, () => {
+      if (srcSet !== undefined && shownSizes !== undefined) {
+        element.sizes = shownSizes;
+        element.srcset = srcSet;
+      }
+      element.src = src;
+    });
+  }, [waits, shown, src, srcSet, shownSizes]);
   const settle = () => arrived.current?.();
   // Arrived means painted: work held back for the image must not come between its load and its
   // paint (the paint is the first screen's largest).
@@ -53,12 +74,13 @@ export function NetworkImage({ src, alt = '', width, height, background = '#2121
   };
   return (
     <div className={`${styles.box} ${className ?? ''}`} style={{ width, height, background, ...style }}>
-      {failedSrc !== src && src !== '' && (
+      {shown && (
         <img
+          ref={image}
           className={styles.image}
-          src={src}
-          srcSet={srcSet}
-          sizes={srcSet === undefined ? undefined : (sizes ?? boxSizes(width) ?? '100vw')}
+          src={waits ? undefined : src}
+          srcSet={waits ? undefined : srcSet}
+          sizes={waits ? undefined : shownSizes}
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : 'low'}

@@ -21,6 +21,7 @@ import {
   useDetailLoad,
   yearOf,
 } from '../../widgets/detail_page/detail_page';
+import { DrawnLater } from '../../widgets/drawn_later';
 import { ExpandableGroup } from '../../widgets/expandable_group/expandable_group';
 import { HorizontalListViewMovies } from '../../widgets/horizontal_list_cards';
 import { FavirIconWithState } from '../../widgets/like_button/like_button';
@@ -88,44 +89,47 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
       </TitleIntro>
       {movie.overview !== '' && <OverviewBlock text={movie.overview} color={textColor} />}
       <WhereToWatch textColor={textColor} background={background} />
-      {trailers.length > 0 && (
-        <DetailSection>
-          <TrailersWidget textColor={textColor} trailers={trailers} images={backdrops} fallbackImage={movie.backdrop} />
-        </DetailSection>
-      )}
-      {cast.length > 0 && (
-        <DetailSection>
-          <DetailHeading color={textColor}>Cast</DetailHeading>
-          <CastList cast={cast} textColor={textColor} />
-        </DetailSection>
-      )}
-      <ExpandableGroup
-        isExpanded
-        header={<DetailHeading as="span" color={textColor}>About Movie</DetailHeading>}
-        rows={[
-          <FactRow key="runtime" label="Runtime" value={ratings.runtime} color={textColor} />,
-          <FactRow key="writers" label="Writers" value={ratings.writer} color={textColor} />,
-          <FactRow key="director" label="Director" value={ratings.director} color={textColor} />,
-          <FactRow key="released" label="Released on/Releasing on" value={ratings.released} color={textColor} />,
-        ]}
-        {...icons}
-      />
-      <ExpandableGroup
-        isExpanded={false}
-        header={<DetailHeading as="span" color={textColor}>Movie on Boxoffice</DetailHeading>}
-        rows={[
-          <FactRow key="rated" label="Rated" value={ratings.rated} color={textColor} />,
-          <FactRow key="budget" label="Budget" value={budget === '0' ? 'N/A' : budget} color={textColor} />,
-          <FactRow key="boxoffice" label="BoxOffice" value={ratings.boxOffice} color={textColor} />,
-        ]}
-        {...icons}
-      />
-      {similar.length > 0 && (
-        <DetailSection>
-          <DetailHeading color={textColor}>You might also like</DetailHeading>
-          <HorizontalListViewMovies movies={similar} color={textColor} />
-        </DetailSection>
-      )}
+      {/* Below the first screen: drawn after the top has been painted. */}
+      <DrawnLater>
+        {trailers.length > 0 && (
+          <DetailSection>
+            <TrailersWidget textColor={textColor} trailers={trailers} images={backdrops} fallbackImage={movie.backdrop} />
+          </DetailSection>
+        )}
+        {cast.length > 0 && (
+          <DetailSection>
+            <DetailHeading color={textColor}>Cast</DetailHeading>
+            <CastList cast={cast} textColor={textColor} />
+          </DetailSection>
+        )}
+        <ExpandableGroup
+          isExpanded
+          header={<DetailHeading as="span" color={textColor}>About Movie</DetailHeading>}
+          rows={[
+            <FactRow key="runtime" label="Runtime" value={ratings.runtime} color={textColor} />,
+            <FactRow key="writers" label="Writers" value={ratings.writer} color={textColor} />,
+            <FactRow key="director" label="Director" value={ratings.director} color={textColor} />,
+            <FactRow key="released" label="Released on/Releasing on" value={ratings.released} color={textColor} />,
+          ]}
+          {...icons}
+        />
+        <ExpandableGroup
+          isExpanded={false}
+          header={<DetailHeading as="span" color={textColor}>Movie on Boxoffice</DetailHeading>}
+          rows={[
+            <FactRow key="rated" label="Rated" value={ratings.rated} color={textColor} />,
+            <FactRow key="budget" label="Budget" value={budget === '0' ? 'N/A' : budget} color={textColor} />,
+            <FactRow key="boxoffice" label="BoxOffice" value={ratings.boxOffice} color={textColor} />,
+          ]}
+          {...icons}
+        />
+        {similar.length > 0 && (
+          <DetailSection>
+            <DetailHeading color={textColor}>You might also like</DetailHeading>
+            <HorizontalListViewMovies movies={similar} color={textColor} />
+          </DetailSection>
+        )}
+      </DrawnLater>
     </DetailColumn>
   );
 }

@@ -103,7 +103,7 @@ function CastTile({ member, onTap }: { member: CastInfo; onTap: () => void }) {
         onTap();
       }}
     >
-      <NetworkImage src={member.profile} width={130} height={200} background="#000" kind="poster" />
+      <NetworkImage src={member.profile} width={130} height={200} background="#000" kind="poster" waitsOutOfView />
       <span className={styles.name}>{member.name}</span>
       {/* Read as "name as character". */}
       {member.character !== '' && <span className={hidden.visuallyHidden}> as </span>}
