@@ -4,8 +4,7 @@
 // naming them) never asks the demo; it still starts, harmlessly.
 import { existsSync } from 'node:fs';
 import { loadEnv, preview } from 'vite';
-import { startDemoServer } from '../demo/server.mjs';
-import { fail, host, portChoice } from './serve_ports.mjs';
+import { appPortAndDemo, fail, host, portChoice } from './serve_ports.mjs';
 
 /** The loopback port of the demo address the build was made with, as vite reads it. */
 function builtDemoPort() {
@@ -20,7 +19,7 @@ function builtDemoPort() {
 }
 
 const builtFor = builtDemoPort();
-const { portFrom, busy } = portChoice(
+const ports = portChoice(
   {
     PORT: { what: 'the app', fallback: 4173 },
     DEMO_PORT: { what: 'the demo catalogue', fallback: builtFor },
@@ -29,24 +28,14 @@ const { portFrom, busy } = portChoice(
 );
 
 if (!existsSync('dist/index.html')) fail('There is no build to serve: run `npm run build` first.');
-const appPort = portFrom('PORT');
-const demoPort = portFrom('DEMO_PORT');
-if (appPort !== 0 && appPort === demoPort) fail(`PORT and DEMO_PORT are both ${appPort}; the app and the demo catalogue need a port each.`);
-
-let demo;
-try {
-  demo = await startDemoServer({ port: demoPort, host });
-} catch (error) {
-  if (error?.code === 'EADDRINUSE') await busy('DEMO_PORT', demoPort, [appPort]);
-  throw error;
-}
+const { appPort, demo } = await appPortAndDemo(ports);
 
 let app;
 try {
   app = await preview({ preview: { host, port: appPort, strictPort: true } });
 } catch (error) {
   await demo.close();
-  if (/already in use/.test(String(error?.message))) await busy('PORT', appPort, [demo.port]);
+  if (/already in use/.test(String(error?.message))) await ports.busy('PORT', appPort, [demo.port]);
   throw error;
 }
 

@@ -1,6 +1,7 @@
 // Port choice for the scripts that serve the app on loopback (start, preview): a busy or bad
 // port ends the script with one message saying which port and how to choose another.
 import { createServer as createNetServer } from 'node:net';
+import { startDemoServer } from '../demo/server.mjs';
 
 export const host = '127.0.0.1';
 
@@ -48,4 +49,17 @@ export function portChoice(roles, command) {
   };
 
   return { portFrom, busy };
+}
+
+/** The app's port (PORT) and the demo catalogue started on its own (DEMO_PORT), or a message and the end. */
+export async function appPortAndDemo({ portFrom, busy }) {
+  const appPort = portFrom('PORT');
+  const demoPort = portFrom('DEMO_PORT');
+  if (appPort !== 0 && appPort === demoPort) fail(`PORT and DEMO_PORT are both ${appPort}; the app and the demo catalogue need a port each.`);
+  try {
+    return { appPort, demo: await startDemoServer({ port: demoPort, host }) };
+  } catch (error) {
+    if (error?.code === 'EADDRINUSE') await busy('DEMO_PORT', demoPort, [appPort]);
+    throw error;
+  }
 }

@@ -1,10 +1,9 @@
 // Starts the demo catalogue and the app's dev server on loopback. A busy or bad port ends the
 // start with one message saying which port and how to choose another, not a stack trace.
 import { createServer } from 'vite';
-import { startDemoServer } from '../demo/server.mjs';
-import { fail, host, portChoice } from './serve_ports.mjs';
+import { appPortAndDemo, host, portChoice } from './serve_ports.mjs';
 
-const { portFrom, busy } = portChoice(
+const ports = portChoice(
   {
     PORT: { what: 'the app', fallback: 5173 },
     DEMO_PORT: { what: 'the demo catalogue', fallback: 8787 },
@@ -12,17 +11,7 @@ const { portFrom, busy } = portChoice(
   'npm start',
 );
 
-const appPort = portFrom('PORT');
-const demoPort = portFrom('DEMO_PORT');
-if (appPort !== 0 && appPort === demoPort) fail(`PORT and DEMO_PORT are both ${appPort}; the app and the demo catalogue need a port each.`);
-
-let demo;
-try {
-  demo = await startDemoServer({ port: demoPort, host });
-} catch (error) {
-  if (error?.code === 'EADDRINUSE') await busy('DEMO_PORT', demoPort, [appPort]);
-  throw error;
-}
+const { appPort, demo } = await appPortAndDemo(ports);
 process.env.VITE_DEMO_BASE ??= demo.url;
 
 let app;
@@ -32,7 +21,7 @@ try {
   await app.listen();
 } catch (error) {
   await demo.close();
-  if (/already in use/.test(String(error?.message))) await busy('PORT', appPort, [demo.port]);
+  if (/already in use/.test(String(error?.message))) await ports.busy('PORT', appPort, [demo.port]);
   throw error;
 }
 
