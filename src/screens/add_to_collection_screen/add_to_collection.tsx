@@ -1,34 +1,17 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import { scaffoldColor } from '../../constants';
-import { CollectionRepo, collectionInfoCollection } from '../../data/fetch_collection_repo';
-import { CollectionList, type Collection, type TitleValues } from '../../models/favorite_list_model';
-import { libraryStore, printStoreError, type IssuedWrite } from '../../platform/library_store/library';
-import { keyProblem } from '../../platform/library_store/library_store';
+import type { TitleValues } from '../../models/favorite_list_model';
 import { lightStatusBar } from '../../platform/system_ui';
-import { showToast } from '../../platform/toast';
 import { collectionMediumRectangleAdUnit } from '../../settings';
 import { AppDialog, DialogActions, dialogAction } from '../../widgets/app_dialog/app_dialog';
-import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
-import { sayWhenLate } from '../../widgets/library_slow';
 import { ErrorPage } from '../../widgets/loading';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
 import { NetworkImage } from '../../widgets/network_image';
+import { collectionNameLimit, useCollectionAddition } from './use_collection_addition';
+import { useCollectionRows } from './use_collection_rows';
 import styles from './add_to_collection.module.css';
 
 export interface AddToCollectionProps extends TitleValues {
@@ -37,50 +20,6 @@ export interface AddToCollectionProps extends TitleValues {
   onClose: () => void;
   /** Told when the store has kept an addition, however late: the sheet's row reads it again. */
   onSaved?: () => void;
-}
-
-/** The store's rules take names up to this length. */
-export const collectionNameLimit = 100;
-
-interface Row {
-  readonly key: string;
-  readonly collection: Collection;
-}
-
-/**
- * Why a (trimmed) name cannot name a collection, or null. The name becomes a document key,
- * so an empty name or one with "/" would write nowhere while the toast says it was added.
- */
-export function collectionNameProblem(name: string): string | null {
-  if (name === '') return 'Please type a name for the collection.';
-  if (name.includes('/')) return 'A collection name cannot contain "/".';
-  if (name.length > collectionNameLimit) return `A collection name can have at most ${collectionNameLimit} characters.`;
-  if (keyProblem(name) !== null) return 'This name cannot be used for a collection.';
-  return null;
-}
-
-function say(text: string): void {
-  showToast(text).catch((error: unknown) => console.log(String(error)));
-}
-
-function showInterstitial(): void {
-  ApplovinAds.showInterstitial().catch((error: unknown) => console.log(String(error)));
-}
-
-/**
- * Whether the device's store kept every write of one addition, however long it takes to say
- * (the user is told when it takes longer than usual). A refusal the server sends later
- * (Firestore online) is still told, once the page has gone.
- */
-async function allKept(writes: readonly IssuedWrite[]): Promise<boolean> {
-  sayWhenLate(...writes);
-  const kept = (await Promise.all(writes.map((write) => write.kept))).every(Boolean);
-  if (kept) {
-    void Promise.all(writes.map((write) => write.done)).then((done) => {
-      if (!done.every(Boolean)) sayLibraryNotSaved();
-    });
-  } else sayLibraryNotSaved();
-  return kept;
 }
 
 interface NewCollectionDialogProps {
@@ -119,105 +58,22 @@ function NewCollectionDialog({ typed, onType, saving, onCancel, onCreate }: NewC
 /** The "My Collections" page: pick a collection for the title, or create one with it. */
 export function AddToCollection({ deviceKey, onClose, onSaved, ...title }: AddToCollectionProps) {
   const sheet = useContext(OptionsSheetContext);
-  const [repo] = useState(() => new CollectionRepo());
-  /** null until the first result; 'failed' when the list cannot be had. */
-  const [rows, setRows] = useState<readonly Row[] | null | 'failed'>(null);
-  /** While an addition waits for the store, a second one is not started. */
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const shown = useRef(true);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
 
   useEffect(() => {
     void lightStatusBar();
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
   }, []);
-
-  useEffect(() => {
-    let stop = () => {};
-    try {
-      stop = libraryStore().listen(
-        collectionInfoCollection(deviceKey),
-        (docs) => {
-          // A result that cannot be read is no list to pick from: the error view, not a spinner.
-          try {
-            const collections = CollectionList.fromDoc(docs).list;
-            setRows(docs.map((doc, index) => ({ key: doc.id, collection: collections[index] as Collection })));
-          } catch (error) {
-            console.log(String(error));
-            setRows('failed');
-          }
-        },
-        (error) => {
-          printStoreError(error, deviceKey);
-          setRows('failed');
-        },
-      );
-    } catch (error) {
-      printStoreError(error, deviceKey);
-      // Told like a listener's failure, after this effect.
-      queueMicrotask(() => setRows('failed'));
-    }
-    return () => stop();
-  }, [deviceKey]);
-
-  // The writes are issued in order without waiting for each other; the page then waits for the
-  // device's store to keep them, so a refused addition is never announced as made.
-  const addToExisting = async (rowName: string) => {
-    const name = rowName.trim();
-    const problem = collectionNameProblem(name);
-    if (problem !== null) {
-      say(problem);
-      return;
-    }
-    if (savingNow.current) return;
-    showInterstitial();
-    savingNow.current = true;
-    setSaving(true);
-    const kept = await allKept([repo.addEntry(deviceKey, name, title), repo.setMarker(deviceKey, title.id, name)]);
-    savingNow.current = false;
-    setSaving(false);
-    if (!kept) return;
-    onSaved?.();
-    say(`Added to collection ${name}`);
-    if (!shown.current) return;
-    onClose();
-    sheet.closeSheet();
-  };
-
-  const createAndAdd = async () => {
-    const name = typed.trim();
-    const problem = collectionNameProblem(name);
-    if (problem !== null) {
-      say(problem);
-      return;
-    }
-    if (savingNow.current) return;
-    showInterstitial();
-    savingNow.current = true;
-    setSaving(true);
-    // The info document first: the store's rules take contents and markers only for a
-    // collection that is listed, and writes reach the server in the order they are issued.
-    const kept = await allKept([
-      repo.setInfo(deviceKey, name, title.image, new Date()),
-      repo.addEntry(deviceKey, name, title),
-      repo.setMarker(deviceKey, title.id, name),
-    ]);
-    savingNow.current = false;
-    setSaving(false);
-    if (!kept) return;
-    onSaved?.();
-    if (shown.current) {
-      setDialogOpen(false);
+  const rows = useCollectionRows(deviceKey);
+  const { saving, addToExisting, createAndAdd } = useCollectionAddition({
+    deviceKey,
+    title,
+    onSaved,
+    leave: () => {
       onClose();
       sheet.closeSheet();
-    }
-    say(`Added to collection ${name}`);
-  };
+    },
+  });
 
   const openDialog = () => {
     setTyped('');
@@ -263,9 +119,7 @@ export function AddToCollection({ deviceKey, onClose, onSaved, ...title }: AddTo
             ))}
           </IonList>
         )}
-        <div className={styles.mrec}>
-          {ApplovinAds.showBannerAd({ adUnit: collectionMediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}
-        </div>
+        <div className={styles.mrec}>{ApplovinAds.showBannerAd({ adUnit: collectionMediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}</div>
       </IonContent>
       <IonFooter style={{ background: scaffoldColor }}>{ApplovinAds.showBannerAd()}</IonFooter>
       {dialogOpen && (
@@ -274,7 +128,7 @@ export function AddToCollection({ deviceKey, onClose, onSaved, ...title }: AddTo
           onType={setTyped}
           saving={saving}
           onCancel={() => setDialogOpen(false)}
-          onCreate={() => void createAndAdd()}
+          onCreate={() => void createAndAdd(typed, () => setDialogOpen(false))}
         />
       )}
     </>

@@ -1,37 +1,29 @@
-import type { ReactNode } from 'react';
-import { useLocation } from 'react-router-dom';
 import { FetchMovieDataById } from '../../data/fetch_movie_data_by_id';
 import { earlyMovieGroups } from '../../data/title_page_requests';
 import { createHttpClient } from '../../platform/http_client';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { MovieInfoImdb, MovieInfoModel, MovieModel } from '../../models/movie_model';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { SliverAppBarWithShadow } from '../../widgets/app_bar/app_bar';
 import { CastList } from '../../widgets/cast_list/cast_list';
 import {
   accentFor,
   DetailColumn,
   DetailHeading,
-  DetailScreenFrame,
   DetailSection,
   FactRow,
   groupIcons,
   OverviewBlock,
   TitleIntro,
-  useDetailLoad,
   yearOf,
 } from '../../widgets/detail_page/detail_page';
 import { DrawnLater } from '../../widgets/drawn_later';
 import { ExpandableGroup } from '../../widgets/expandable_group/expandable_group';
 import { HorizontalListViewMovies } from '../../widgets/horizontal_list_cards';
 import { FavirIconWithState } from '../../widgets/like_button/like_button';
-import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
-import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
-import { openerImage } from '../../widgets/opener_image';
-import { useRouteParam } from '../../widgets/route_params';
+import { pageArtwork } from '../../widgets/use_artwork_colors';
+import { titleDetails, TitleDetailScreen } from '../../widgets/detail_page/title_detail_screen';
 import { ShareRow, sharedTitle } from '../../widgets/share/share_row';
-import { WatchOffersLoad } from '../../widgets/where_to_watch/watch_offers_load';
 import { WhereToWatch } from '../../widgets/where_to_watch/where_to_watch';
 import { movieRoute } from '../../navigation/routes';
 import { headerLibraryRows } from '../library_rows';
@@ -134,33 +126,20 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
   );
 }
 
-function MovieDetailsPage({ id, image }: { id: string; image: string }) {
-  const bloc = useBloc(MovieInfoBloc);
-  const state = useBlocState(bloc);
-  useDetailLoad(bloc, () => new LoadMoviesInfo(id));
-  // Opened by address alone, the page takes its colours from the backdrop it then shows.
-  const { background, text } = useArtworkColors(image, state instanceof MovieInfoLoaded ? state.movie.backdrop : undefined);
-
-  let body: ReactNode = null;
-  if (state instanceof MovieInfoLoading) body = <Loading image={image} />;
-  else if (state instanceof MovieInfoLoaded) {
-    body = <MovieDetailScreenWidget {...state} image={image} textColor={text} background={background} />;
-  } else if (state instanceof MovieInfoError) body = <ErrorPage />;
-
-  return (
-    <DetailScreenFrame background={state instanceof MovieInfoLoaded ? background : undefined} title={state instanceof MovieInfoLoaded ? state.movie.title : undefined}>
-      <WatchOffersLoad kind="movie" id={id}>{body}</WatchOffersLoad>
-    </DetailScreenFrame>
-  );
-}
+const movieDetails = titleDetails({
+  bloc: MovieInfoBloc,
+  create: () => new MovieInfoBloc(new FetchMovieDataById(createHttpClient, earlyMovieGroups)),
+  load: (id) => new LoadMoviesInfo(id),
+  loading: MovieInfoLoading,
+  loaded: MovieInfoLoaded,
+  error: MovieInfoError,
+  offers: 'movie',
+  backdrop: (state) => state.movie.backdrop,
+  title: (state) => state.movie.title,
+  page: (state, colours) => <MovieDetailScreenWidget {...state} {...colours} />,
+});
 
 /** The movie page, opened by /movie/:id?image=<backdrop address>. */
 export function MovieDetailsScreen() {
-  const id = useRouteParam('id');
-  const image = openerImage(useLocation().search) ?? '';
-  return (
-    <BlocProvider key={id} kind={MovieInfoBloc} create={() => new MovieInfoBloc(new FetchMovieDataById(createHttpClient, earlyMovieGroups))}>
-      <MovieDetailsPage id={id} image={image} />
-    </BlocProvider>
-  );
+  return <TitleDetailScreen details={movieDetails} />;
 }

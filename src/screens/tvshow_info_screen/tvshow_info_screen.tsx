@@ -1,36 +1,29 @@
 import type { ReactNode } from 'react';
-import { useLocation } from 'react-router-dom';
 import { FetchTvShowDetail } from '../../data/fetch_tv_show_info';
 import { earlyTvGroups } from '../../data/title_page_requests';
 import { createHttpClient } from '../../platform/http_client';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { TvInfoModel, TvModel } from '../../models/tv_model';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { SliverAppBarWithShadow } from '../../widgets/app_bar/app_bar';
 import { CastList } from '../../widgets/cast_list/cast_list';
 import {
   accentFor,
   DetailColumn,
   DetailHeading,
-  DetailScreenFrame,
   DetailSection,
   FactRow,
   groupIcons,
   OverviewBlock,
   TitleIntro,
-  useDetailLoad,
   yearOf,
 } from '../../widgets/detail_page/detail_page';
 import { ExpandableGroup } from '../../widgets/expandable_group/expandable_group';
 import { HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
 import { FavirIconWithState } from '../../widgets/like_button/like_button';
-import { ErrorPage, Loading } from '../../widgets/loading';
 import { TrailersWidget } from '../../widgets/trailer_widget/trailer_widget';
-import { pageArtwork, useArtworkColors } from '../../widgets/use_artwork_colors';
-import { openerImage } from '../../widgets/opener_image';
-import { useRouteParam } from '../../widgets/route_params';
+import { pageArtwork } from '../../widgets/use_artwork_colors';
+import { titleDetails, TitleDetailScreen } from '../../widgets/detail_page/title_detail_screen';
 import { ShareRow, sharedTitle } from '../../widgets/share/share_row';
-import { WatchOffersLoad } from '../../widgets/where_to_watch/watch_offers_load';
 import { WhereToWatch } from '../../widgets/where_to_watch/where_to_watch';
 import { tvRoute } from '../../navigation/routes';
 import { headerLibraryRows } from '../library_rows';
@@ -137,33 +130,20 @@ export function TvInfoScrollableWidget({ show, backdrops, trailers, cast, textCo
   );
 }
 
-function TvShowDetailPage({ id, image }: { id: string; image: string }) {
-  const bloc = useBloc(TvShowDetailBloc);
-  const state = useBlocState(bloc);
-  useDetailLoad(bloc, () => new LoadTvInfo(id));
-  // Opened by address alone, the page takes its colours from the backdrop it then shows.
-  const { background, text } = useArtworkColors(image, state instanceof TvShowDetailLoaded ? state.show.backdrop : undefined);
-
-  let body: ReactNode = null;
-  if (state instanceof TvShowDetailLoading) body = <Loading image={image} />;
-  else if (state instanceof TvShowDetailLoaded) {
-    body = <TvInfoScrollableWidget {...state} image={image} textColor={text} background={background} />;
-  } else if (state instanceof TvShowDetailError) body = <ErrorPage />;
-
-  return (
-    <DetailScreenFrame background={state instanceof TvShowDetailLoaded ? background : undefined} title={state instanceof TvShowDetailLoaded ? state.show.name : undefined}>
-      <WatchOffersLoad kind="tv" id={id}>{body}</WatchOffersLoad>
-    </DetailScreenFrame>
-  );
-}
+const showDetails = titleDetails({
+  bloc: TvShowDetailBloc,
+  create: () => new TvShowDetailBloc(new FetchTvShowDetail(createHttpClient, earlyTvGroups)),
+  load: (id) => new LoadTvInfo(id),
+  loading: TvShowDetailLoading,
+  loaded: TvShowDetailLoaded,
+  error: TvShowDetailError,
+  offers: 'tv',
+  backdrop: (state) => state.show.backdrop,
+  title: (state) => state.show.name,
+  page: (state, colours) => <TvInfoScrollableWidget {...state} {...colours} />,
+});
 
 /** The show page, opened by /tv/:id?image=<backdrop address>. */
 export function TvShowDetailScreen() {
-  const id = useRouteParam('id');
-  const image = openerImage(useLocation().search) ?? '';
-  return (
-    <BlocProvider key={id} kind={TvShowDetailBloc} create={() => new TvShowDetailBloc(new FetchTvShowDetail(createHttpClient, earlyTvGroups))}>
-      <TvShowDetailPage id={id} image={image} />
-    </BlocProvider>
-  );
+  return <TitleDetailScreen details={showDetails} />;
 }

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
 import type { TitleValues } from '../../models/favorite_list_model';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { TitleToggleProvider } from '../title_toggle_provider';
 import { LikeMovieCubit } from './like_movie_cubit';
 import styles from './like_button.module.css';
 
@@ -34,15 +35,8 @@ export function FavirIcon({ name, image, id, date, rate, isMovie, backdrop, acce
 /** The favourite button with its own state holder, which reads the membership of `id` at once. */
 export function FavirIconWithState(props: FavirIconProps) {
   return (
-    <BlocProvider
-      kind={LikeMovieCubit}
-      create={() => {
-        const cubit = new LikeMovieCubit();
-        void cubit.init(props.id);
-        return cubit;
-      }}
-    >
+    <TitleToggleProvider kind={LikeMovieCubit} id={props.id}>
       <FavirIcon {...props} />
-    </BlocProvider>
+    </TitleToggleProvider>
   );
 }

@@ -6,27 +6,12 @@ import { LikeMovieState } from './like_movie_state';
 
 /** Whether the title is in the favourites. */
 export class LikeMovieCubit extends TitleToggleCubit<LikeMovieState> {
-  constructor(
-    deviceRepo: DeviceInfoRepo = new DeviceInfoRepo(),
-    private readonly repo: FavoriteRepo = new FavoriteRepo(),
-    store?: LibraryStore,
-  ) {
-    super(LikeMovieState.initial(), deviceRepo, store);
-  }
-
-  protected isIn(state: LikeMovieState): boolean {
-    return state.liked;
-  }
-
-  protected documentPath(deviceKey: string, id: string) {
-    return favoritePath(deviceKey, id);
+  constructor(deviceRepo: DeviceInfoRepo = new DeviceInfoRepo(), repo: FavoriteRepo = new FavoriteRepo(), store?: LibraryStore) {
+    const favorites = { documentPath: favoritePath, add: repo.addLike.bind(repo), remove: repo.removeLike.bind(repo) };
+    super(LikeMovieState.initial(), (state) => state.liked, favorites, deviceRepo, store);
   }
 
   like(backdrop: string, date: string, image: string, isMovie: boolean, id: string, name: string, rate: number): Promise<void> {
-    return this.toggle(
-      id,
-      (key) => this.repo.addLike(backdrop, date, key, image, isMovie, id, name, rate),
-      (key) => this.repo.removeLike(key, id),
-    );
+    return this.toggle({ backdrop, date, image, isMovie, id, name, rate });
   }
 }

@@ -1,7 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import type { TitleValues } from '../../models/favorite_list_model';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { TitleToggleProvider } from '../title_toggle_provider';
 import { WatchlistCubit } from './watchlist_cubit';
 import styles from './watchlist_button.module.css';
 
@@ -46,15 +47,8 @@ export function WatchListIcon({ name, image, id, date, rate, isMovie, backdrop, 
 /** The watchlist row with its own state holder, which reads the membership of `id` at once. */
 export function WatchListIconWithState(props: WatchListIconProps) {
   return (
-    <BlocProvider
-      kind={WatchlistCubit}
-      create={() => {
-        const cubit = new WatchlistCubit();
-        void cubit.init(props.id);
-        return cubit;
-      }}
-    >
+    <TitleToggleProvider kind={WatchlistCubit} id={props.id}>
       <WatchListIcon {...props} />
-    </BlocProvider>
+    </TitleToggleProvider>
   );
 }

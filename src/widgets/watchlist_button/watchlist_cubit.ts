@@ -6,27 +6,12 @@ import { WatchlistState } from './watchlist_state';
 
 /** Whether the title is on the watchlist. */
 export class WatchlistCubit extends TitleToggleCubit<WatchlistState> {
-  constructor(
-    deviceRepo: DeviceInfoRepo = new DeviceInfoRepo(),
-    private readonly repo: WatchListRepo = new WatchListRepo(),
-    store?: LibraryStore,
-  ) {
-    super(WatchlistState.initial(), deviceRepo, store);
-  }
-
-  protected isIn(state: WatchlistState): boolean {
-    return state.added;
-  }
-
-  protected documentPath(deviceKey: string, id: string) {
-    return watchlistPath(deviceKey, id);
+  constructor(deviceRepo: DeviceInfoRepo = new DeviceInfoRepo(), repo: WatchListRepo = new WatchListRepo(), store?: LibraryStore) {
+    const watchlist = { documentPath: watchlistPath, add: repo.addToWatchList.bind(repo), remove: repo.removeToWatchList.bind(repo) };
+    super(WatchlistState.initial(), (state) => state.added, watchlist, deviceRepo, store);
   }
 
   addToList(backdrop: string, date: string, image: string, isMovie: boolean, id: string, name: string, rate: number): Promise<void> {
-    return this.toggle(
-      id,
-      (key) => this.repo.addToWatchList(backdrop, date, key, image, isMovie, id, name, rate),
-      (key) => this.repo.removeToWatchList(key, id),
-    );
+    return this.toggle({ backdrop, date, image, isMovie, id, name, rate });
   }
 }

@@ -1,4 +1,4 @@
-import { easeInOutQuart, pagesInView } from './activity_tab';
+import { easeInOutQuart, pagesInView } from './use_page_pager';
 
 describe('pagesInView', () => {
   it.each([
