@@ -174,3 +174,29 @@ export async function settled(page: Page): Promise<void> {
  */
 export const historyPosition = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } | null } }).navigation.currentEntry?.index ?? -1);
+
+/**
+ * Presses the element as a finger does and tells whether one of its ripples shows within a few
+ * frames of the press, then lets go. Ionic's touch handling starts a moment after the first screen:
+ * a journey presses again until it ripples.
+ */
+export async function ripplesWhenPressed(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to press');
+  await target.dispatchEvent('pointerdown', { clientX: box.x + 20, clientY: box.y + 20, button: 0, isPrimary: true });
+  const rippled = await target.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        let frames = 0;
+        const look = () => {
+          const shown = [...element.querySelectorAll('ion-ripple-effect')].some((ripple) => ripple.shadowRoot?.querySelector('.ripple-effect') != null);
+          if (shown) resolve(true);
+          else if ((frames += 1) > 12) resolve(false);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  await target.dispatchEvent('pointercancel');
+  return rippled;
+}
