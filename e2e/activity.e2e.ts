@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
 import { appUrl, atPersonsPace, demoUrl, framesPainted, openBrowser, phonePage, screenshot, settled, tapTwice } from './harness';
-import { collectionEntry, collectionInfo, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
+import { collectionEntry, collectionInfo, DEVICE, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
 import { defaultLocalDatabase } from '../src/platform/library_store/local_store';
 
 let browser: Browser;
@@ -117,15 +117,17 @@ async function abortDeletesFrom(page: Page, n: number): Promise<() => Promise<vo
   return () => page.evaluate(() => (window as unknown as { restoreDeletes: () => void }).restoreDeletes());
 }
 
-/** Whether the embedded store holds the document now. */
+/** Whether the embedded store holds the document now (DEVICE in its path standing for the device key). */
 function isStored(page: Page, path: readonly string[]): Promise<boolean> {
   return page.evaluate(
-    ({ database, key }) =>
+    ({ database, path, placeholder }) =>
       new Promise<boolean>((resolve, reject) => {
+        const device = localStorage.getItem('_capuid') ?? '';
+        const full = path.map((segment) => (segment === placeholder ? device : segment));
         const opening = indexedDB.open(database);
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
-          const counting = opening.result.transaction('documents').objectStore('documents').count(key);
+          const counting = opening.result.transaction('documents').objectStore('documents').count([full.slice(0, -1).join('/'), full.at(-1) ?? '']);
           counting.onsuccess = () => {
             opening.result.close();
             resolve(counting.result > 0);
@@ -133,7 +135,7 @@ function isStored(page: Page, path: readonly string[]): Promise<boolean> {
           counting.onerror = () => reject(counting.error);
         };
       }),
-    { database: defaultLocalDatabase, key: [path.slice(0, -1).join('/'), path.at(-1) as string] },
+    { database: defaultLocalDatabase, path, placeholder: DEVICE },
   );
 }
 
@@ -164,6 +166,8 @@ describe('Activity tab', () => {
     await page.goto(`${appUrl}/movie/${demoIds.darkBlueMovie}?image=${encodeURIComponent(backdrop(movie))}`);
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
+    // Stored before the next address is loaded, which would cut a write still under way short.
+    await expect.poll(() => isStored(page, favorite(String(demoIds.darkBlueMovie), {}).path)).toBe(true);
     await page.goto(`${appUrl}/tv/${demoIds.severalSeasonsShow}?image=${encodeURIComponent(backdrop(show))}`);
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
