@@ -2,9 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot, tapTwice } from './harness';
-import { repeatTapMs } from '../src/widgets/repeat_tap';
-import { collectionEntry, collectionInfo, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
+import { appUrl, atPersonsPace, demoUrl, framesPainted, openBrowser, phonePage, screenshot, settled, tapTwice } from './harness';
+import { collectionEntry, collectionInfo, DEVICE, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
 import { defaultLocalDatabase } from '../src/platform/library_store/local_store';
 
 let browser: Browser;
@@ -51,7 +50,8 @@ async function swipe(page: Page, direction: 'left' | 'right') {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 8; i += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y }] });
-    await page.waitForTimeout(16);
+    // One step a frame, as a finger is sampled.
+    await framesPainted(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -73,14 +73,14 @@ async function tapChip(page: Page, name: string) {
   await atRest(page);
 }
 
-/** A finger held on the element until it counts as a long press. */
+/** A finger held on the element until it counts as a long press: the removal dialog shows. */
 async function longPress(page: Page, selector: ReturnType<Page['locator']>) {
   const box = await selector.boundingBox();
   if (box === null) throw new Error('nothing to press');
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(800);
+  await page.getByRole('alertdialog').waitFor();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -117,15 +117,17 @@ async function abortDeletesFrom(page: Page, n: number): Promise<() => Promise<vo
   return () => page.evaluate(() => (window as unknown as { restoreDeletes: () => void }).restoreDeletes());
 }
 
-/** Whether the embedded store holds the document now. */
+/** Whether the embedded store holds the document now (DEVICE in its path standing for the device key). */
 function isStored(page: Page, path: readonly string[]): Promise<boolean> {
   return page.evaluate(
-    ({ database, key }) =>
+    ({ database, path, placeholder }) =>
       new Promise<boolean>((resolve, reject) => {
+        const device = localStorage.getItem('_capuid') ?? '';
+        const full = path.map((segment) => (segment === placeholder ? device : segment));
         const opening = indexedDB.open(database);
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
-          const counting = opening.result.transaction('documents').objectStore('documents').count(key);
+          const counting = opening.result.transaction('documents').objectStore('documents').count([full.slice(0, -1).join('/'), full.at(-1) ?? '']);
           counting.onsuccess = () => {
             opening.result.close();
             resolve(counting.result > 0);
@@ -133,7 +135,7 @@ function isStored(page: Page, path: readonly string[]): Promise<boolean> {
           counting.onerror = () => reject(counting.error);
         };
       }),
-    { database: defaultLocalDatabase, key: [path.slice(0, -1).join('/'), path.at(-1) as string] },
+    { database: defaultLocalDatabase, path, placeholder: DEVICE },
   );
 }
 
@@ -164,6 +166,8 @@ describe('Activity tab', () => {
     await page.goto(`${appUrl}/movie/${demoIds.darkBlueMovie}?image=${encodeURIComponent(backdrop(movie))}`);
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
+    // Stored before the next address is loaded, which would cut a write still under way short.
+    await expect.poll(() => isStored(page, favorite(String(demoIds.darkBlueMovie), {}).path)).toBe(true);
     await page.goto(`${appUrl}/tv/${demoIds.severalSeasonsShow}?image=${encodeURIComponent(backdrop(show))}`);
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
@@ -173,7 +177,7 @@ describe('Activity tab', () => {
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([movie.title, show.name]);
     expect(await selectedChip(page)).toBe('Favorites');
     expect(logs).toContain('Interstitial_Show');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'activity-favorites');
     await expectAccessible(page, 'activity');
     expect(await page.title()).toBe('Activity — Reelgaze');
@@ -222,7 +226,7 @@ describe('Activity tab', () => {
     // A delete the store refuses: the row comes back, and the user is told. (Its × is where
     // Alpha's was: tapped as a person would, not as that tap repeated.)
     const restore = await failDeletes(page);
-    await page.waitForTimeout(repeatTapMs);
+    await atPersonsPace(page);
     await pageOf(page, 'favorites-page').getByRole('button', { name: 'Remove Bravo', exact: true }).click();
     await notSaved(page).first().waitFor({ state: 'attached' });
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Bravo']);
@@ -254,8 +258,11 @@ describe('Activity tab', () => {
       ...titles.slice(0, 3).map(({ id, doc }) => collectionEntry(collection, id, doc)),
     ]);
     const remove = (testId: string, name: string) => pageOf(page, testId).getByRole('button', { name: `Remove ${name}`, exact: true });
-    // Whatever a tap would still remove has gone by then.
-    const settle = () => page.waitForTimeout(700);
+    // Whatever a tap would still remove has gone by then, and the next tap is one of its own.
+    const settle = async () => {
+      await settled(page);
+      await atPersonsPace(page);
+    };
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(names);
 
     // The row goes at once and the next one's × comes under the finger: the second tap of the
@@ -268,7 +275,7 @@ describe('Activity tab', () => {
     // One tap after another, as a person removes titles one by one: each one counts.
     for (const name of ['Charlie', 'Delta', 'Echo']) {
       await remove('favorites-page', name).tap();
-      await page.waitForTimeout(600);
+      await atPersonsPace(page);
     }
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(['Foxtrot', 'Golf']);
 
@@ -319,7 +326,8 @@ describe('Activity tab', () => {
     await swipe(page, 'right');
     await expect.poll(() => rowsOf(page, 'favorites-page').count()).toBe(10);
     await toEnd();
-    await page.waitForTimeout(300);
+    // No further page comes.
+    await settled(page);
     expect(await rowsOf(page, 'favorites-page').count()).toBe(10);
     expect(await list.getByTestId('list-footer').count()).toBe(1);
 
@@ -345,7 +353,7 @@ describe('Activity tab', () => {
     await tapChip(page, 'collections');
     const cells = pageOf(page, 'collections-page').getByTestId('collection-cell');
     await expect.poll(() => cells.evaluateAll((all) => all.map((cell) => cell.children[1]?.textContent))).toEqual([odd, 'Zed picks']);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'activity-collections');
     await expectAccessible(page, 'activity');
 
@@ -372,7 +380,8 @@ describe('Activity tab', () => {
     for (const close of [() => page.goBack(), () => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))), () => page.keyboard.press('Escape')]) {
       await close();
       await expect.poll(() => dialog.count()).toBe(0);
-      await page.waitForTimeout(300);
+      // The close took nothing else with it.
+      await settled(page);
       expect(page.url()).toBe(address);
       expect(await cells.count()).toBe(2);
       await longPress(page, cells.first());

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, openBrowser, phonePage, screenshot, settled } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,7 +27,7 @@ describe('For assistive technology', () => {
     await page.goto(`${appUrl}/movie/${demoIds.firstTrending}`);
     const button = page.getByTestId('movie-page').locator('ion-button', { hasText: 'Add to Favorite' });
     await button.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const unfocused = await aroundFavourite(page);
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press('Tab');

@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, motionDone, openBrowser, phonePage, ripplesWhenPressed, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,7 +59,7 @@ describe('Drawing details', () => {
     const sheetMore = page.getByTestId('episode-info').getByRole('button', { name: 'Show more' });
     await sheetMore.waitFor();
     expect(await linkStyle(sheetMore)).toEqual({ color: pink, size: '14px', weight: '700' });
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await screenshot(page, 'episode-show-more');
     await expectAccessible(page, 'episode sheet');
     await context.close();
@@ -96,16 +96,7 @@ describe('Drawing details', () => {
     await page.goto(`${appUrl}/tabs/search`);
     const tile = page.getByRole('button', { name: 'Action', exact: true });
     await tile.waitFor();
-    const box = await tile.boundingBox();
-    // Pressed until it ripples: Ionic's touch handling starts a moment after the screen.
-    const press = async () => {
-      await tile.dispatchEvent('pointerdown', { clientX: (box?.x ?? 0) + 20, clientY: (box?.y ?? 0) + 20, button: 0, isPrimary: true });
-      await page.waitForTimeout(200);
-      const rippled = await tile.locator('ion-ripple-effect').evaluateAll((ripples) => ripples.some((ripple) => Boolean(ripple.shadowRoot?.querySelector('.ripple-effect'))));
-      await tile.dispatchEvent('pointercancel');
-      return rippled;
-    };
-    await expect.poll(press, { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => ripplesWhenPressed(tile), { timeout: 5_000 }).toBe(true);
 
     const spacing = (title: Locator) => title.evaluate((el) => getComputedStyle(el).letterSpacing);
     await tile.click();

@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
-import { firestoreAppUrl, openBrowser, phonePage, screenshot } from './harness';
+import { firestoreAppUrl, openBrowser, phonePage, screenshot, settled } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ describe('Library in Firestore', () => {
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
     // The write waits for the server; the device's cache has kept it, so nothing is taken back.
-    await page.waitForTimeout(1_000);
+    await settled(page);
     expect(await page.getByText(' Your Favorite').count()).toBe(1);
     expect(await page.locator('ion-toast').count()).toBe(0);
 
@@ -83,7 +83,7 @@ describe('Library in Firestore', () => {
     await page.unroute('**/assets/firestore_store-*.js');
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
-    await page.waitForTimeout(1_000);
+    await settled(page);
     expect(await page.getByText(' Your Favorite').count()).toBe(1);
     await context.close();
   });

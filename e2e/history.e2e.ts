@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds, demoSearchTexts } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, openBrowser, phonePage } from './harness';
+import { appUrl, motionDone, openBrowser, phonePage } from './harness';
 import { collectionInfo, seedLibrary } from './library_seed';
 
 let browser: Browser;
@@ -56,9 +56,11 @@ describe("The browser's history after tab switches", () => {
     await page.getByTestId('movie-page').getByRole('heading', { name: 'About Movie' }).waitFor();
 
     // Movie, list, overview, Search's first screen: then Home, as the last of the four.
+    // Each back pressed once the screen before has come into view, as a person does.
     for (const expected of ['/tabs/search/results/movies', '/tabs/search/results', '/tabs/search', '/tabs/home']) {
       await phoneBack(page);
       await expect.poll(() => path(page)).toBe(expected);
+      await motionDone(page);
     }
     await page.getByTestId('carousel').waitFor();
     await tab(page, 'Search').click();
@@ -78,6 +80,10 @@ describe("The browser's history after tab switches", () => {
     await seedLibrary(page, [collectionInfo('Zed picks', '', new Date(2024, 0, 2))]);
     await page.goto(`${appUrl}/tabs/activity`);
     await page.getByRole('button', { name: 'collections', exact: true }).click();
+    // The pages slide to the collections and drop the others: tap the cell once they rest there.
+    const pager = page.getByTestId('activity-pager');
+    await expect.poll(() => pager.evaluate((el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1)).toBe(true);
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft % el.clientWidth === 0 && el.querySelectorAll('section > *').length === 1)).toBe(true);
     await page.getByTestId('collection-cell').first().click();
     const collection = page.getByTestId('collection-page');
     await collection.getByRole('heading', { name: 'Zed picks' }).waitFor();

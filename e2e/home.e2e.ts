@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { appUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, holdAnswers, openBrowser, phonePage, ripplesWhenPressed, screenshot, settled } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,16 +16,14 @@ const headers = ['In Theaters', 'Tv shows', 'Top Rated', 'Top rated Tv shows', '
 describe('Home tab', () => {
   it('shows the spinner, then the carousel, the promotion tile and the six rows', async () => {
     const { page, logs, requests, context } = await phonePage(browser);
-    // Hold the feed back a little so the spinner can be seen.
-    await page.route('**/3/trending/movie/day**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    // Hold the feed back until the spinner has been seen.
+    const release = await holdAnswers(page, '**/3/trending/movie/day**');
     await page.goto(appUrl);
     await expect.poll(() => page.url()).toContain('/tabs/home');
     const spinner = page.locator('ion-spinner');
     await spinner.waitFor({ state: 'visible' });
     await screenshot(page, 'home-loading');
+    release();
     await page.getByTestId('carousel').waitFor();
     expect(await spinner.count()).toBe(0);
     for (const header of headers) await page.getByRole('heading', { name: header, exact: true }).waitFor();
@@ -33,7 +31,7 @@ describe('Home tab', () => {
     expect(await page.getByTestId('tv-row').count()).toBe(2);
     expect(await page.getByTestId('intro').count()).toBeGreaterThan(1);
     await page.getByTestId('home-banner-ad').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'home-loaded');
     await expectAccessible(page, 'home');
     expect(await page.title()).toBe('Home — Reelgaze');
@@ -92,16 +90,7 @@ describe('Home tab drawing', () => {
     expect(await title.evaluate((el) => getComputedStyle(el).lineHeight)).toBe('21px');
     // The ripple is made at the first press, and ripples at once.
     expect(await card.locator('ion-ripple-effect').count()).toBe(0);
-    const box = await card.boundingBox();
-    // Pressed until it ripples: Ionic's touch handling starts a moment after the first screen.
-    const press = async () => {
-      await card.dispatchEvent('pointerdown', { clientX: (box?.x ?? 0) + 20, clientY: (box?.y ?? 0) + 20, button: 0, isPrimary: true });
-      await page.waitForTimeout(200);
-      const rippled = await card.locator('ion-ripple-effect').evaluate((ripple) => Boolean(ripple.shadowRoot?.querySelector('.ripple-effect')));
-      await card.dispatchEvent('pointercancel');
-      return rippled;
-    };
-    await expect.poll(press, { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => ripplesWhenPressed(card), { timeout: 5_000 }).toBe(true);
 
     // The medium rectangle sits right between the "Top Rated" row and the next header.
     const gaps = await page.evaluate(() => {

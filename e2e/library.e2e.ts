@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot, tapTwice } from './harness';
+import { appUrl, demoUrl, historyPosition, motionDone, openBrowser, phonePage, screenshot, settled, tapTwice } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,16 +22,19 @@ async function openFeaturedSheet(page: Page) {
 }
 
 async function closeSheet(page: Page) {
+  const open = await historyPosition(page);
   await page.keyboard.press('Escape');
   await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
-  // The sheet's own history entry is gone too (a reload sooner would be cut short by that back).
-  await expect.poll(() => page.evaluate(() => JSON.stringify(window.history.state))).not.toContain('reelgazeOverlay');
+  // The sheet's own history entry is gone too: the browser stands one entry back (a reload sooner
+  // would be cut short by that back).
+  await expect.poll(() => historyPosition(page)).toBe(open - 1);
 }
 
 describe('Library from the home carousel', () => {
   it('keeps a watchlist entry and a new collection, across sheet openings and a reload', async () => {
     const { page, context } = await phonePage(browser);
     await page.goto(`${appUrl}/tabs/home`);
+    const home = await historyPosition(page);
 
     let sheet = await openFeaturedSheet(page);
     await sheet.getByText('add to Watch list').click();
@@ -56,9 +59,9 @@ describe('Library from the home carousel', () => {
     await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
     await expect.poll(() => page.getByText('My Collections').isVisible()).toBe(false);
     // Page and sheet closed together: the focus is back on the dots that opened the sheet, and
-    // neither has left an entry of its own in the history.
+    // neither has left an entry of its own in the history: the browser stands on Home's again.
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(/^Options for /);
-    await expect.poll(() => page.evaluate(() => JSON.stringify(window.history.state))).not.toContain('reelgazeOverlay');
+    await expect.poll(() => historyPosition(page)).toBe(home);
     expect(page.url()).toBe(`${appUrl}/tabs/home`);
 
     sheet = await openFeaturedSheet(page);
@@ -124,13 +127,14 @@ describe('"My Collections"', () => {
   it('closes with the browser back and the phone back, leaving the movie page where it was', async () => {
     const { page, context, errors } = await phonePage(browser);
     const address = await openMoviePage(page, demoIds.firstTrending as number);
+    const movieEntry = await historyPosition(page);
     const content = page.locator('ion-content:visible').first();
     const scrollTop = () => content.evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
     await content.evaluate(async (el) => (el as unknown as { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, 40, 0));
     const scrolled = await scrollTop();
 
     await openMyCollections(page);
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await screenshot(page, 'my-collections-on-scaffold');
     await expectAccessible(page, 'my collections');
     // The list and the page behind it are drawn on the page colour, not black.
@@ -145,7 +149,8 @@ describe('"My Collections"', () => {
       await dialog.waitFor();
       await back();
       await expect.poll(() => dialog.count()).toBe(0);
-      await page.waitForTimeout(300);
+      // The back closed the dialog alone, not the list under it too.
+      await settled(page);
       expect(await myCollectionsShown(page)).toBe(true);
       expect(page.url()).toBe(address);
     }
@@ -171,8 +176,9 @@ describe('"My Collections"', () => {
     await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
-    // The sheet takes its entry out once it has closed; a back before that would remove the entry.
-    await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.['reelgazeOverlay'] === undefined)).toBe(true);
+    // The sheet takes its entry out once it has closed, and the browser stands on the movie page's
+    // own entry again; a back before that would remove the entry.
+    await expect.poll(() => historyPosition(page)).toBe(movieEntry);
     await page.goBack();
     await expect.poll(() => page.url()).not.toBe(address);
     expect(errors).toEqual([]);
@@ -191,7 +197,8 @@ describe('The new-collection dialog', () => {
       // The second tap lands where the button was, on the shade around the dialog.
       await tapTwice(page, page.getByText('New collection'), gap);
       await dialog.waitFor();
-      await page.waitForTimeout(600);
+      // The second tap has landed and been handled: the dialog is still up.
+      await settled(page);
       expect(await dialog.isVisible()).toBe(true);
       await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
       await page.touchscreen.tap(195, 760);
@@ -231,7 +238,8 @@ describe('A device that cannot store the library', () => {
     await page.getByLabel('Collection name').fill('Weekend picks');
     await page.getByText('CREATE AND ADD').click();
     await expect.poll(() => toast.count()).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // Nothing closes the dialog or claims the collection was made once the write has failed.
+    await settled(page);
     expect(await page.getByRole('dialog').filter({ hasText: 'Give your collection a name.' }).isVisible()).toBe(true);
     expect(await page.locator('ion-toast').filter({ hasText: 'Added to collection' }).count()).toBe(0);
     await screenshot(page, 'collection-not-saved');

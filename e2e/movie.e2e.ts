@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, holdAnswers, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, holdAnswers, openBrowser, phonePage, screenshot, settled } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +41,7 @@ describe('Movie page', () => {
     release();
     await page.getByTestId('movie-page').waitFor();
     await expect.poll(async () => (await pageColours(page)).background).not.toBe('rgb(0, 0, 0)');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'movie-loaded');
     await expectAccessible(page, 'movie');
     expect(logs).toContain('Interstitial_Show');

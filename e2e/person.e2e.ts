@@ -2,7 +2,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, holdAnswers, motionDone, openBrowser, phonePage, screenshot, settled } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,16 +37,11 @@ const linkLabels = (page: Page) => page.getByTestId('links-row').getByRole('butt
 
 const headings = (page: Page) => visiblePage(page).getByRole('heading').allTextContents();
 
-async function delay(route: Route, ms: number) {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  await route.continue();
-}
-
 describe('Person page', () => {
   it('opens from a cast row with the progress indicator, then the page in the photo colours, and comes back', async () => {
     const { page, logs, context } = await phonePage(browser);
     const movie = demoIds.firstTrending as number;
-    await page.route('**/3/person/*/movie_credits**', (route) => delay(route, 2000));
+    const release = await holdAnswers(page, '**/3/person/*/movie_credits**');
     await page.goto(`${appUrl}/movie/${movie}`);
     await page.getByRole('heading', { name: 'Cast' }).waitFor();
     const member = page.getByTestId('cast-row').getByRole('button').first();
@@ -55,8 +50,9 @@ describe('Person page', () => {
 
     await page.getByLabel('Loading').waitFor();
     // The page slides in over the movie page.
-    await page.waitForTimeout(900);
+    await motionDone(page);
     await screenshot(page, 'person-loading');
+    release();
     await expect.poll(() => page.url()).toBe(await personPage(demoIds.fullLinksPerson));
     await visiblePage(page).waitFor();
     // Dark blue artwork: a coloured page with white text.
@@ -66,7 +62,7 @@ describe('Person page', () => {
         return colours.background !== 'rgb(0, 0, 0)' && colours.text === 'rgb(255, 255, 255)';
       })
       .toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'person-loaded');
     await expectAccessible(page, 'person');
     expect(await page.title()).toBe('Ines Calloway — Reelgaze');
@@ -82,9 +78,9 @@ describe('Person page', () => {
 
     // Scrolled down, the header is a bar with the back arrow and the name.
     await page.getByRole('heading', { name: 'Tv Shows' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    const title = await page.getByRole('heading', { name: 'Ines Calloway', level: 1 }).boundingBox();
-    expect(title?.y ?? 999).toBeLessThan(56);
+    const title = page.getByRole('heading', { name: 'Ines Calloway', level: 1 });
+    await expect.poll(async () => (await title.boundingBox())?.y ?? 999).toBeLessThan(56);
+    await motionDone(page);
     await screenshot(page, 'person-collapsed');
     await page.getByTestId('sliver-app-bar-cast').getByLabel('Back').click();
     await expect.poll(() => page.url()).toBe(`${appUrl}/movie/${movie}`);
@@ -104,7 +100,8 @@ describe('Person page', () => {
     await visiblePage(page).getByText('(N/A)', { exact: true }).waitFor();
     // A one-line biography has nothing to open.
     await visiblePage(page).getByText('Sasha Quill is a stage').waitFor();
-    await page.waitForTimeout(300);
+    // Measured and drawn: no "Show more" comes after.
+    await settled(page);
     expect(await page.getByRole('button', { name: 'Show more' }).count()).toBe(0);
     await screenshot(page, 'person-imdb-only');
 
@@ -132,7 +129,7 @@ describe('Person page', () => {
     const active = await page.locator('.swiper-slide').evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
     expect(active).toBe(2);
     expect(await page.locator('.swiper-slide').count()).toBe(profiles.length);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'person-photo-viewer');
     await expectAccessible(page, 'photos');
     await page.goBack();

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds, demoSearchTexts } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, openBrowser, phonePage, screenshot, settled } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,7 +71,7 @@ describe('Search tab', () => {
     await expectAccessible(page, 'search');
     // An empty field opens nothing.
     await page.getByRole('searchbox').press('Enter');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toMatch(/\/tabs\/search$/);
 
     await submitSearch(page, demoSearchTexts.star);
@@ -156,7 +156,7 @@ describe('Search tab', () => {
     expect(await field.inputValue()).toBe(demoSearchTexts.star);
     expect(await scrollTop(content)).toBe(200);
     // The screen was never drawn anew: it asks for no interstitial again, the overview nothing.
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(shows()).toBe(shown);
     expect(pagesAsked(requests, '/3/search/movie', 'query', 'star')).toEqual([1, 1]);
     await context.close();
@@ -297,7 +297,7 @@ describe('Genre pages', () => {
     await page.getByRole('link', { name: 'Search', exact: true }).click();
     await expect.poll(() => page.url()).toContain(`/tabs/search/genre/${demoIds.actionGenre}`);
     await genre.getByTestId('genre-tv').getByRole('button').first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await genre.getByTestId('genre-movies').count()).toBe(0);
     expect(pagesAsked(requests, '/3/discover/movie', 'with_genres', '28')).toEqual([1, 2, 3]);
     expect(pagesAsked(requests, '/3/discover/tv', 'with_genres', '10759')).toEqual([1]);

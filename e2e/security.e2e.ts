@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
-import { appUrl, demoUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, openBrowser, phonePage, screenshot, settled } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,7 +63,7 @@ describe('The built app under its Content-Security-Policy', () => {
     await page.getByRole('heading', { name: 'Trailers' }).or(page.getByTestId('error-page')).first().waitFor();
     await page.goto(`${appUrl}/person/${demoIds.fullLinksPerson}`);
     await page.getByTestId('links-row').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await violations()).toEqual([]);
     expect(logs.filter((line) => /Content Security Policy|Refused to/.test(line))).toEqual([]);
     expect(errors).toEqual([]);
@@ -133,7 +133,8 @@ describe('Odd values from outside', () => {
     await page.goto(`${appUrl}/movie/${id}?image=${encodeURIComponent(image)}`);
     await page.getByTestId('movie-page').waitFor();
     await expect.poll(() => page.getByTestId('movie-page').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(0, 0, 0)');
-    await page.waitForTimeout(300);
+    // Asked for once: no second fetch after the page has settled.
+    await settled(page);
     expect(fetched).toEqual([image]);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoSearchTexts } from '../demo/data.mjs';
-import { appUrl, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, framesPainted, openBrowser, phonePage, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,7 +46,8 @@ async function swipeBack(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: 420 }] });
   for (let x = 20; x <= 350; x += 15) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 420 }] });
-    await page.waitForTimeout(16);
+    // One step a frame, as a finger is sampled.
+    await framesPainted(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -104,9 +105,10 @@ describe('Tab shell under a pushed screen', () => {
     await movie.getByRole('heading', { name: 'About Movie' }).waitFor();
     await movie.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => page.url()).toBe(`${appUrl}/tabs/home`);
-    // Home is the first entry again (the router numbers its entries): not a copy over the movie's.
-    await expect.poll(() => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx)).toBe(0);
     await page.getByTestId('movie-row').first().waitFor();
+    // Home is the first entry again, not a copy over the movie's: the next back leaves the app.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -152,8 +154,8 @@ async function searchFromHome(page: Page): Promise<Locator> {
   return overview;
 }
 
-/** The router's number of the current entry of the browser's history. */
-const entryIndex = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx);
+/** How many entries the browser's history holds, the blank page it opened with among them. */
+const entries = (page: Page) => page.evaluate(() => window.history.length);
 const path = (page: Page) => new URL(page.url()).pathname;
 
 const tabBacks: Array<[string, (page: Page, screen: Locator) => Promise<void>]> = [
@@ -169,23 +171,26 @@ describe("Back on a tab's own stack", () => {
     await overview.getByRole('button', { name: 'See all' }).click();
     const list = page.getByTestId('movie-results');
     await list.getByTestId('feed-items').getByRole('button').first().waitFor();
-    expect(await entryIndex(page)).toBe(3);
+    // One entry a screen: the blank page, Home, Search, its overview, the list.
+    expect(await entries(page)).toBe(5);
 
+    // Each back goes back in the history: it adds no entry of its own.
     await back(page, list);
     await expect.poll(() => path(page)).toBe('/tabs/search/results');
     await overview.getByTestId('movies-section').waitFor();
-    expect(await entryIndex(page)).toBe(2);
+    expect(await entries(page)).toBe(5);
     await back(page, overview);
     await expect.poll(() => path(page)).toBe('/tabs/search');
-    expect(await entryIndex(page)).toBe(1);
+    expect(await entries(page)).toBe(5);
     expect(await page.getByRole('searchbox').inputValue()).toBe(demoSearchTexts.star);
 
-    // The entry before is Home's, not a second Search.
+    // The entry before is Home's, not a second Search, and Home is the first.
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/tabs/home');
     await page.getByTestId('carousel').waitFor();
-    expect(await entryIndex(page)).toBe(0);
     expect(errors).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();
   });
 
@@ -204,12 +209,14 @@ describe("Back on a tab's own stack", () => {
     await overview.getByTestId('movies-section').waitFor();
     await overview.locator('ion-back-button').click();
     await expect.poll(() => path(page)).toBe('/tabs/search');
-    expect(await entryIndex(page)).toBe(1);
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/tabs/home');
     await page.getByTestId('carousel').waitFor();
     // Home stayed drawn all along: its feed was asked for once.
     expect(countOf(requests)).toEqual(once);
+    // No copy of Search lay between: Home is the first entry.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();
   });
 
@@ -246,10 +253,10 @@ describe('Tab bar', () => {
     await page.getByTestId('genre-page').waitFor();
     await tab('Home').click();
     await expect.poll(path).toBe('/tabs/home');
-    expect(await selected()).toBe('Home');
+    await expect.poll(selected).toBe('Home');
     await tab('Search').click();
     await expect.poll(path).toBe('/tabs/search/genre/878');
-    expect(await selected()).toBe('Search');
+    await expect.poll(selected).toBe('Search');
     await tab('Search').click();
     await expect.poll(path).toBe('/tabs/search');
     await page.getByRole('button', { name: 'Science Fiction' }).waitFor();
@@ -257,7 +264,7 @@ describe('Tab bar', () => {
     await tab('Activity').focus();
     await page.keyboard.press('Enter');
     await expect.poll(path).toBe('/tabs/activity');
-    expect(await selected()).toBe('Activity');
+    await expect.poll(selected).toBe('Activity');
     await tab('Privacy').focus();
     await page.keyboard.press('Enter');
     await expect.poll(path).toBe('/tabs/privacy');
@@ -266,7 +273,7 @@ describe('Tab bar', () => {
     await tab('Home').click();
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('movie-page').waitFor();
-    expect(await page.locator('nav a[aria-current="page"]').allTextContents()).toEqual(['Home']);
+    await expect.poll(() => page.locator('nav a[aria-current="page"]').allTextContents()).toEqual(['Home']);
     await context.close();
   });
 });
@@ -324,7 +331,7 @@ describe('Tab bar icons', () => {
 
     await page.goBack();
     await page.getByTestId('carousel').waitFor();
-    expect((await tabIcons(page)).map((icon) => icon?.color)).toEqual([white, grey, grey, grey]);
+    await expect.poll(async () => (await tabIcons(page)).map((icon) => icon?.color)).toEqual([white, grey, grey, grey]);
     await context.close();
   });
 });

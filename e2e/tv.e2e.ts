@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
-import { appUrl, demoUrl, holdAnswers, openBrowser, phonePage, screenshot } from './harness';
+import { appUrl, demoUrl, holdAnswers, motionDone, openBrowser, phonePage, screenshot, settled } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,13 +63,13 @@ describe('TV show page', () => {
     await card.click();
     await page.getByTestId('loading').waitFor();
     expect(page.url()).toMatch(new RegExp(`/tv/${several}\\?image=`));
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await screenshot(page, 'tv-loading');
     release();
     const show = page.getByTestId('tv-page');
     await show.waitFor();
     await expect.poll(async () => (await colours(show)).background).not.toBe(black);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'tv-loaded');
     await expectAccessible(page, 'tv');
     expect(logs).toContain('Interstitial_Show');
@@ -182,7 +182,7 @@ describe('Season page', () => {
     expect(Math.abs(offset?.[0] ?? 99)).toBeLessThan(2);
     expect(Math.abs(offset?.[1] ?? 99)).toBeLessThan(2);
     expect(await spinner.locator('ion-spinner').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
-    await page.waitForTimeout(300);
+    await motionDone(page);
     await screenshot(page, 'season-loading');
     release();
     await season.waitFor();
@@ -190,7 +190,7 @@ describe('Season page', () => {
     expect(logs).toContain(`${several}, 1`);
     // Pale yellow poster: black text, blue stars and rating (white stars could not be seen).
     await expect.poll(async () => (await colours(season)).text).toBe(black);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'season-loaded');
     await expectAccessible(page, 'season');
     expect(await season.innerText()).toMatch(/Season 1\s+March 10, 2019 \| 13 Episodes\s+Overview\s+Season 1 premiered on March 10, 2019/);
@@ -214,7 +214,7 @@ describe('Season page', () => {
     const info = page.getByTestId('episode-info');
     await info.getByRole('heading', { name: 'Guest stars' }).waitFor();
     await expect.poll(() => sheetShare(page)).toBe(80);
-    await page.waitForTimeout(400);
+    await motionDone(page);
     await screenshot(page, 'episode-sheet');
     await expectAccessible(page, 'episode sheet');
     await info.getByTestId('cast-row').getByRole('button').first().click();
