@@ -34,7 +34,7 @@ export async function run({ browser, appUrl, devUrl, runs }) {
     const page = await context.newPage();
     await page.goto(`${appUrl}/tabs/privacy`);
     await seedInPage(page, favourites, target);
-    const tab = page.getByRole('tab', { name: 'Activity' });
+    const tab = page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name: 'Activity', exact: true });
     await tab.waitFor();
     const shown = await watchFor(page, '[data-testid="favorites-page"] [data-testid="title-row"]');
     const started = await clickAt(tab);
