@@ -1,34 +1,29 @@
-// The tab shell's outlet: Ionic's own, told only of what concerns its own stack, with its screens'
+// The tab shell's outlet: Ionic's own, told only of the moves of its own stack, with its screens'
 // back sent through the browser's history.
 import { IonRouterOutlet, NavContext, RouteManagerContext, type RouteInfo } from '@ionic/react';
 import { useContext, useLayoutEffect, useMemo, useState, type ComponentProps } from 'react';
 import { goBackInTab } from './history_back';
 import { isWithin } from './routes';
 
-const within = (scope: string, path: string | undefined): path is string => path !== undefined && isWithin(scope, path);
-
 /**
- * The move the outlet of the screens under `scope` is told of. Coming back from a screen over the
- * shell (which lives in the root outlet), the router names that screen as the one that left, and
- * Ionic's outlet, finding none such of its own, takes the screen two moves back for it: it hides
- * that one and unmounts it at its next move, losing what it held. Nothing of this outlet left;
- * only when the address comes back to another of its screens than the one it showed (`shown`)
- * does that one leave. (The router's own record of a move, `RouteInfo`, is the only way to say
- * this to Ionic's outlet.)
+ * The move the outlet of the screens under `scope` is handed: the router's own while the address
+ * is under the scope, else the last such move drawn (`held`). While a screen over the shell is
+ * shown the outlet so sees no move at all, hides and unmounts nothing, and coming back to the
+ * screen it showed is no move either. (Told of the address over the shell, Ionic's outlet takes
+ * the screen two moves back for the one leaving on the way back, and unmounts it at its next move.)
  */
-export function tabOutletRouteInfo(routeInfo: RouteInfo, scope: string, shown: string | undefined): RouteInfo {
-  if (!within(scope, routeInfo.pathname) || routeInfo.lastPathname === undefined || within(scope, routeInfo.lastPathname)) return routeInfo;
-  return { ...routeInfo, lastPathname: shown === routeInfo.pathname ? undefined : shown, prevRouteLastPathname: undefined };
+export function tabOutletMove(routeInfo: RouteInfo, scope: string, held: RouteInfo | undefined): RouteInfo {
+  return isWithin(scope, routeInfo.pathname) ? routeInfo : (held ?? routeInfo);
 }
 
-/** The outlet's screen in view at the last move drawn: noted after the draw, read by the next one. */
-class ShownScreen {
-  private path: string | undefined = undefined;
-  get current(): string | undefined {
-    return this.path;
+/** The outlet's last move under its scope drawn: noted after the draw, read by the next one. */
+class HeldMove {
+  private move: RouteInfo | undefined = undefined;
+  get current(): RouteInfo | undefined {
+    return this.move;
   }
-  note(path: string): void {
-    this.path = path;
+  note(move: RouteInfo): void {
+    this.move = move;
   }
 }
 
@@ -43,11 +38,11 @@ export function TabOutlet({ scope, ...props }: TabOutletProps) {
   const nav = useContext(NavContext);
   const manager = useContext(RouteManagerContext);
   const routeInfo = nav.routeInfo;
-  const [shown] = useState(() => new ShownScreen());
-  const handed = useMemo(() => (routeInfo === undefined ? undefined : tabOutletRouteInfo(routeInfo, scope, shown.current)), [routeInfo, scope, shown]);
+  const [held] = useState(() => new HeldMove());
+  const handed = useMemo(() => (routeInfo === undefined ? undefined : tabOutletMove(routeInfo, scope, held.current)), [routeInfo, scope, held]);
   useLayoutEffect(() => {
-    if (within(scope, routeInfo?.pathname)) shown.note(routeInfo.pathname);
-  }, [routeInfo, scope, shown]);
+    if (routeInfo !== undefined && isWithin(scope, routeInfo.pathname)) held.note(routeInfo);
+  }, [routeInfo, scope, held]);
 
   const screenUnder = routeInfo?.pushedByRoute;
   const navValue = useMemo(
