@@ -65,7 +65,7 @@ describe('Installed web app', () => {
     await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
 
     // Back on Home, online again: pulling its error view down loads the feed, no restart needed.
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
     await page.getByText('Something wants wrong!').waitFor();
     await expectAccessible(page, 'home');
     await page.waitForFunction(() => customElements.get('ion-refresher') !== undefined);

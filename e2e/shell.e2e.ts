@@ -246,10 +246,10 @@ describe('Tab bar', () => {
     await page.getByTestId('genre-page').waitFor();
     await tab('Home').click();
     await expect.poll(path).toBe('/tabs/home');
-    expect(await selected()).toBe('Home');
+    await expect.poll(selected).toBe('Home');
     await tab('Search').click();
     await expect.poll(path).toBe('/tabs/search/genre/878');
-    expect(await selected()).toBe('Search');
+    await expect.poll(selected).toBe('Search');
     await tab('Search').click();
     await expect.poll(path).toBe('/tabs/search');
     await page.getByRole('button', { name: 'Science Fiction' }).waitFor();
@@ -257,7 +257,7 @@ describe('Tab bar', () => {
     await tab('Activity').focus();
     await page.keyboard.press('Enter');
     await expect.poll(path).toBe('/tabs/activity');
-    expect(await selected()).toBe('Activity');
+    await expect.poll(selected).toBe('Activity');
     await tab('Privacy').focus();
     await page.keyboard.press('Enter');
     await expect.poll(path).toBe('/tabs/privacy');
