@@ -16,14 +16,30 @@ export function tabOutletMove(routeInfo: RouteInfo, scope: string, held: RouteIn
   return isWithin(scope, routeInfo.pathname) ? routeInfo : (held ?? routeInfo);
 }
 
-/** The outlet's last move under its scope drawn: noted after the draw, read by the next one. */
+/**
+ * The tab screen that leaves when the address comes back from over the shell to another tab screen
+ * than the one the outlet last showed (a jump of several entries back in the browser's history):
+ * the one it showed. Ionic's outlet, asked to find the leaving screen from the router's record,
+ * would find the screen over the shell there, none of its own, and take some older one instead.
+ */
+export function leavingOnReturn(routeInfo: RouteInfo, scope: string, held: RouteInfo | undefined, wasOver: boolean): string | undefined {
+  if (!wasOver || held === undefined || !isWithin(scope, routeInfo.pathname) || held.pathname === routeInfo.pathname) return undefined;
+  return held.pathname;
+}
+
+/** The outlet's last move under its scope drawn, and whether the last move drawn was outside it. */
 class HeldMove {
   private move: RouteInfo | undefined = undefined;
+  private over = false;
   get current(): RouteInfo | undefined {
     return this.move;
   }
-  note(move: RouteInfo): void {
-    this.move = move;
+  get wasOver(): boolean {
+    return this.over;
+  }
+  note(move: RouteInfo, scope: string): void {
+    this.over = !isWithin(scope, move.pathname);
+    if (!this.over) this.move = move;
   }
 }
 
@@ -40,8 +56,12 @@ export function TabOutlet({ scope, ...props }: TabOutletProps) {
   const routeInfo = nav.routeInfo;
   const [held] = useState(() => new HeldMove());
   const handed = useMemo(() => (routeInfo === undefined ? undefined : tabOutletMove(routeInfo, scope, held.current)), [routeInfo, scope, held]);
+  const leaving = useMemo(
+    () => (routeInfo === undefined ? undefined : leavingOnReturn(routeInfo, scope, held.current, held.wasOver)),
+    [routeInfo, scope, held],
+  );
   useLayoutEffect(() => {
-    if (routeInfo !== undefined && isWithin(scope, routeInfo.pathname)) held.note(routeInfo);
+    if (routeInfo !== undefined) held.note(routeInfo, scope);
   }, [routeInfo, scope, held]);
 
   const screenUnder = routeInfo?.pushedByRoute;
@@ -49,7 +69,17 @@ export function TabOutlet({ scope, ...props }: TabOutletProps) {
     () => ({ ...nav, routeInfo: handed, goBack: (...args: Parameters<typeof nav.goBack>) => goBackInTab(screenUnder, () => nav.goBack(...args)) }),
     [nav, handed, screenUnder],
   );
-  const managerValue = useMemo(() => ({ ...manager, goBack: () => goBackInTab(screenUnder, manager.goBack) }), [manager, screenUnder]);
+  const managerValue = useMemo(
+    () => ({
+      ...manager,
+      goBack: () => goBackInTab(screenUnder, manager.goBack),
+      findLeavingViewItemByRouteInfo: (move: RouteInfo, outletId?: string) =>
+        leaving !== undefined && move.pathname === routeInfo?.pathname
+          ? manager.findViewItemByPathname(leaving, outletId)
+          : manager.findLeavingViewItemByRouteInfo(move, outletId),
+    }),
+    [manager, screenUnder, leaving, routeInfo],
+  );
   return (
     <NavContext.Provider value={navValue}>
       <RouteManagerContext.Provider value={managerValue}>
