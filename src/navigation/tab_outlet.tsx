@@ -56,10 +56,7 @@ export function TabOutlet({ scope, ...props }: TabOutletProps) {
   const routeInfo = nav.routeInfo;
   const [held] = useState(() => new HeldMove());
   const handed = useMemo(() => (routeInfo === undefined ? undefined : tabOutletMove(routeInfo, scope, held.current)), [routeInfo, scope, held]);
-  const leaving = useMemo(
-    () => (routeInfo === undefined ? undefined : leavingOnReturn(routeInfo, scope, held.current, held.wasOver)),
-    [routeInfo, scope, held],
-  );
+  const leaving = useMemo(() => (routeInfo === undefined ? undefined : leavingOnReturn(routeInfo, scope, held.current, held.wasOver)), [routeInfo, scope, held]);
   useLayoutEffect(() => {
     if (routeInfo !== undefined) held.note(routeInfo, scope);
   }, [routeInfo, scope, held]);
