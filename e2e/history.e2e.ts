@@ -74,6 +74,32 @@ describe("The browser's history after tab switches", () => {
     await context.close();
   });
 
+  it('shows the screen jumped back to, and hides the list left, on a jump of two entries back from a movie', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/search`);
+    const field = page.getByRole('searchbox');
+    await field.fill(demoSearchTexts.star);
+    await field.press('Enter');
+    const overview = page.getByTestId('search-overview');
+    await overview.getByRole('button', { name: 'See all' }).click();
+    const list = page.getByTestId('movie-results');
+    await list.getByTestId('feed-items').getByRole('button').first().click();
+    await page.getByTestId('movie-page').getByRole('heading', { name: 'About Movie' }).waitFor();
+
+    // As the browser's back held down does: past the list, to the overview.
+    await page.evaluate(() => history.go(-2));
+    await expect.poll(() => path(page)).toBe('/tabs/search/results');
+    await overview.getByTestId('movies-section').waitFor();
+    await expect.poll(() => list.isVisible()).toBe(false);
+    await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(true);
+    // The tab's first screen is still under the overview, as it was.
+    await overview.locator('ion-back-button').click();
+    await expect.poll(() => path(page)).toBe('/tabs/search');
+    expect(await field.inputValue()).toBe(demoSearchTexts.star);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("never reopens a collection page its back arrow closed after a tab switch", async () => {
     const { page, context, errors } = await phonePage(browser);
     await page.goto(`${appUrl}/tabs/privacy`);

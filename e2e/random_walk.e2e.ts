@@ -4,7 +4,7 @@
 // screen is over the shell, a kept screen must be back at its scroll without asking for its data
 // again, the focus must be on a control of the screen shown, and the page must have thrown nothing.
 // WALK_SEEDS (a count, or seeds separated by commas) and WALK_STEPS walk further.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, openBrowser, phonePage } from './harness';
 
@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 
 function seedsWanted(setting: string | undefined): number[] {
-  if (setting === undefined || setting.trim() === '') return [2, 3, 4];
+  if (setting === undefined || setting.trim() === '') return [1, 2, 3, 4];
   if (/^\d+$/.test(setting.trim())) return Array.from({ length: Number(setting) }, (_, i) => i + 1);
   return setting.split(',').map((seed) => Number(seed.trim())).filter((seed) => Number.isInteger(seed));
 }
@@ -153,6 +153,24 @@ describe('A walk at random', () => {
       expect(errors, where).toEqual([]);
     };
 
+    /**
+     * Waits until a tap at the middle of `target` reaches it: while a screen gone back from still
+     * slides away over it, the click would scroll the screen about to find a point it can reach,
+     * and the screen would be left at a scroll other than the one noted.
+     */
+    const tappable = (target: Locator) =>
+      expect
+        .poll(() =>
+          target.evaluate((element) => {
+            const box = element.getBoundingClientRect();
+            // Asked of its own tree: a control inside an element's shadow root is met there.
+            const tree = element.getRootNode() as Document | ShadowRoot;
+            const hit = tree.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit !== null && element.contains(hit);
+          }),
+        )
+        .toBe(true);
+
     const forget = (gone: readonly Screen[]) => gone.forEach((s) => scrolls.delete(s.key));
     let lastPush: { before: Model; after: Model } | undefined;
 
@@ -194,6 +212,7 @@ describe('A walk at random', () => {
         // Brought to the middle as a person would scroll to it, clear of the tab bar: the screen
         // left keeps that scroll.
         await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        await tappable(target);
         if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollOf(top.key)) ?? 0);
         await target.click();
         await expect.poll(() => opens.test(path()), { message: `seed ${seed}: ${step} from ${top.path}` }).toBe(true);
@@ -248,6 +267,7 @@ describe('A walk at random', () => {
         const detail = page.locator(`[data-testid="${top.path.startsWith('/movie/') ? 'movie-page' : 'tv-page'}"]:visible`);
         const options = detail.getByRole('button', { name: 'Options' });
         await options.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        await tappable(options);
         if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollOf(top.key)) ?? 0);
         await options.click();
         const sheet = page.locator('[data-testid="options-sheet"]:visible');

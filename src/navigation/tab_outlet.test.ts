@@ -1,33 +1,35 @@
 import type { RouteInfo } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { tabOutletRouteInfo } from './tab_outlet';
+import { leavingOnReturn, tabOutletMove } from './tab_outlet';
 
-const move = (pathname: string, lastPathname?: string): RouteInfo => ({
-  id: 'r',
-  pathname,
-  search: '',
-  lastPathname,
-  prevRouteLastPathname: '/tabs/search',
-  routeAction: 'pop',
-  routeDirection: 'back',
+const move = (pathname: string): RouteInfo => ({ id: pathname, pathname, search: '', routeAction: 'pop', routeDirection: 'back' });
+
+describe('tabOutletMove', () => {
+  const held = move('/tabs/search/results');
+  it.each([
+    ['a move on the tab stack', move('/tabs/search'), held],
+    ['a tab switch', move('/tabs/home'), held],
+    ['a move over the shell with none held yet', move('/movie/1'), undefined],
+  ])('hands the outlet %s as it is', (_case, routeInfo, last) => {
+    expect(tabOutletMove(routeInfo, '/tabs', last)).toBe(routeInfo);
+  });
+
+  it('hands the last move of its own while a screen over the shell is shown', () => {
+    expect(tabOutletMove(move('/movie/1'), '/tabs', held)).toBe(held);
+    // Segment-wise: an address that only starts with the scope's letters is outside it.
+    expect(tabOutletMove(move('/tabsx/1'), '/tabs', held)).toBe(held);
+  });
 });
 
-describe('tabOutletRouteInfo', () => {
+describe('leavingOnReturn', () => {
+  const held = move('/tabs/search/results/movies');
   it.each([
-    ['a move on the tab stack', move('/tabs/search/results', '/tabs/search/results/movies'), undefined],
-    ['a move to a screen over the shell', move('/movie/1', '/tabs/search/results'), undefined],
-    ['a first address', move('/tabs/home'), undefined],
-  ])('passes %s on as it is', (_case, routeInfo) => {
-    expect(tabOutletRouteInfo(routeInfo, '/tabs', '/tabs/search/results')).toBe(routeInfo);
-  });
-
-  it('names no leaving screen on coming back from a screen over the shell to the screen shown', () => {
-    const told = tabOutletRouteInfo(move('/tabs/search/results/movies', '/movie/1'), '/tabs', '/tabs/search/results/movies');
-    expect(told).toMatchObject({ pathname: '/tabs/search/results/movies', lastPathname: undefined, prevRouteLastPathname: undefined, routeAction: 'pop' });
-  });
-
-  it('names the screen shown as the one leaving when the address comes back to another', () => {
-    const told = tabOutletRouteInfo(move('/tabs/search', '/movie/1'), '/tabs', '/tabs/search/results');
-    expect(told).toMatchObject({ pathname: '/tabs/search', lastPathname: '/tabs/search/results', prevRouteLastPathname: undefined });
+    ['a jump back from over the shell to an older tab screen', move('/tabs/search/results'), held, true, '/tabs/search/results/movies'],
+    ['a return from over the shell to the screen shown', move('/tabs/search/results/movies'), held, true, undefined],
+    ['a move on the tab stack', move('/tabs/search/results'), held, false, undefined],
+    ['a move to a screen over the shell', move('/movie/1'), held, true, undefined],
+    ['a first move', move('/tabs/home'), undefined, true, undefined],
+  ])('names the leaving screen for %s', (_case, routeInfo, last, wasOver, leaving) => {
+    expect(leavingOnReturn(routeInfo, '/tabs', last, wasOver)).toBe(leaving);
   });
 });

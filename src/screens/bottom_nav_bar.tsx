@@ -61,9 +61,11 @@ export function BottomNavView() {
   const barClasses = `${bannersDock() ? styles.overDockedBanner : ''} ${keyboardOpen ? styles.hidden : ''}`;
   const shell = (
     <IonTabs>
-      {/* As a page of the root outlet (whose swipe-back is on), the tab outlet keeps its screens
-          mounted while a screen is pushed over the shell; without the class Ionic unmounts them
-          as soon as the address leaves /tabs, and back rebuilds every tab. */}
+      {/* The tab outlet is told of no address outside /tabs (tab_outlet.tsx), so it keeps its
+          screens mounted while a screen is over the shell. Should it ever be, the class still
+          keeps them: Ionic leaves mounted the screens of an outlet that is a page of an outlet
+          with swipe-back on, where it would otherwise unmount them and back would rebuild
+          every tab. */}
       <TabOutlet scope="/tabs" animated={false} className="ion-page">
         <Route
           path="home"
