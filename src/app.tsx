@@ -2,7 +2,8 @@ import { getConfig, IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/reac
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
-import { AppLinkOpener } from './app_links';
+import { useEffect, useState } from 'react';
+import { afterFirstScreen } from './platform/after_first_screen';
 import { BlocProvider } from './platform/bloc';
 import { createHttpClient } from './platform/http_client';
 import { onReducedMotionChange, prefersReducedMotion } from './platform/reduced_motion';
@@ -12,6 +13,7 @@ import { AdEvent } from './screens/home_screen/ad_bloc/ad_event';
 import { NavigationProvider } from './navigation/push';
 import { BottomNavView } from './screens/bottom_nav_bar';
 import { CastInFoScreen, MovieDetailsScreen, PhotosScreen, SeasonDetailScreen, TvShowDetailScreen, VideoScreen } from './screens/lazy_screens';
+import { lazyComponent } from './widgets/lazy_component';
 
 // hardwareBackButton on the web too, so the shell's back rules also answer a "backbutton" event.
 // With less motion asked for, screens and sheets appear without sliding, from the next one on.
@@ -24,6 +26,19 @@ function createAdBloc(): AdBloc {
   return bloc;
 }
 
+const AppLinkOpener = lazyComponent(() => import('./app_links').then((m) => m.AppLinkOpener));
+
+/**
+ * App links are listened for once the first screen is up: the phones keep the address they
+ * were opened with until then, and the first screen does not carry the plugin's code.
+ */
+function AppLinksAfterFirstScreen() {
+  const [ready, setReady] = useState(false);
+  // Start-up itself says when the first screen counts as shown.
+  useEffect(() => afterFirstScreen(() => setReady(true), true), []);
+  return ready ? <AppLinkOpener /> : null;
+}
+
 /** The application root: the shared promotion machine above the tab shell. */
 export function MyApp() {
   return (
@@ -31,7 +46,7 @@ export function MyApp() {
       <IonApp>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigationProvider>
-            <AppLinkOpener />
+            <AppLinksAfterFirstScreen />
             <IonRouterOutlet>
             <Route path="/tabs/*" element={<BottomNavView />} />
             <Route path="/movie/:id" element={<MovieDetailsScreen />} />

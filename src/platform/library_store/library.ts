@@ -2,14 +2,14 @@
 // otherwise the embedded store. Start-up awaits initLibraryStore().
 import { firebaseConfig, firebaseConfigured } from '../../settings';
 import type { LibraryStore } from './library_store';
-import { createLocalStore } from './local_store';
 import { OpeningStore } from './opening_store';
 
 let instance: LibraryStore | null = null;
 let starting: Promise<void> | null = null;
 
 async function open(): Promise<LibraryStore> {
-  if (!firebaseConfigured) return createLocalStore();
+  // The embedded store's code (and idb's) comes after the first screen too.
+  if (!firebaseConfigured) return new OpeningStore(async () => (await import('./local_store')).createLocalStore());
   // Start-up waits for the Firebase app; Firestore (its SDK is large) is opened after the first
   // screen, or at the first library call if that comes sooner.
   const { initializeFirebaseApp } = await import('./firebase_app');
