@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 /**
  * Ionic elements no first screen draws. @ionic/react defines every element it wraps when its one
  * module is evaluated, which puts their code in the first download; in the built app its
- * definitions of these are left out, and src/platform/later_elements.ts defines them together
+ * definitions of these are left out, and src/platform/start_up/later_elements.ts defines them together
  * with the first code fetched later (see lazy_component), or when Home's error view first needs
  * its refresher. `ion-icon` comes from ionicons; the first screen draws its icons with SvgIcon.
  * Never drawn: `ion-nav`, and `ion-tab`, `ion-tab-bar` and `ion-tab-button` (the tabs are the

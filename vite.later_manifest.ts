@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
 /**
- * The page links its manifest only once the first screen is up (src/platform/service_worker.ts):
+ * The page links its manifest only once the first screen is up (src/platform/services/service_worker.ts):
  * linked in the page, the browser fetches it and its icons alongside the first screen's code.
  */
 export function laterManifestLink(): Plugin {

@@ -4,7 +4,7 @@ import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
 import { appUrl, atPersonsPace, demoUrl, framesPainted, openBrowser, phonePage, screenshot, settled, tapTwice } from './harness';
 import { collectionEntry, collectionInfo, DEVICE, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
-import { defaultLocalDatabase } from '../src/platform/library_store/local_store';
+import { defaultLocalDatabase } from '../src/platform/services/library_store/local_store';
 
 let browser: Browser;
 beforeAll(async () => {

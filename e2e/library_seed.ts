@@ -1,7 +1,7 @@
 // Fills the app's embedded library store straight from a journey, before the app reads it: a
 // test helper, not a feature of the app. Paths use DEVICE for the browser's device key.
 import type { Page } from 'playwright-core';
-import { defaultLocalDatabase, localStoreLayout } from '../src/platform/library_store/local_store';
+import { defaultLocalDatabase, localStoreLayout } from '../src/platform/services/library_store/local_store';
 import { DEVICE, seedInPage } from './library_seed_page.mjs';
 
 export { DEVICE };

@@ -1,6 +1,6 @@
 // Writes library documents straight into the embedded store of the page's origin, creating its
 // database as the app would. Shared by the journeys (e2e/library_seed.ts) and the benchmarks,
-// which hand over the database name and layout that src/platform/library_store/local_store.ts
+// which hand over the database name and layout that src/platform/services/library_store/local_store.ts
 // exports. A test aid, not a feature of the app.
 
 /** Stands for the browser's device key in a document path. */

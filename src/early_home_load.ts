@@ -7,7 +7,7 @@
 import { earlyBannerLoad, HomeBannerAdRepo } from './data/fetch_home_banner_ad';
 import { earlyHomeLoad, FetchHomeRepo } from './data/fetch_home_screen_data';
 import type { MovieModel } from './models/movie_model';
-import { afterNextPaint } from './platform/idle';
+import { afterNextPaint } from './platform/start_up/idle';
 import { opensOnHome } from './navigation/routes';
 import { imageSrcSet } from './widgets/image_candidates';
 

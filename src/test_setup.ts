@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { setupIonicReact } from '@ionic/react';
-import { keepTemplateChildrenInPlace } from './platform/template_children';
+import { keepTemplateChildrenInPlace } from './platform/start_up/template_children';
 
 keepTemplateChildrenInPlace();
 setupIonicReact({ mode: 'md' });

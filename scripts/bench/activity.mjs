@@ -11,7 +11,7 @@ async function storeLayout(browser, devUrl) {
   const page = await context.newPage();
   await page.goto(devUrl);
   const target = await page.evaluate(async () => {
-    const store = await import('/src/platform/library_store/local_store.ts');
+    const store = await import('/src/platform/services/library_store/local_store.ts');
     return { database: store.defaultLocalDatabase, layout: store.localStoreLayout };
   });
   await context.close();

@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import type { AdListener, AdsSdk, BannerRequest } from '../platform/ads_sdk';
+import type { AdListener, AdsSdk, BannerRequest } from '../platform/services/ads_sdk';
 import { interstitialAdUnit } from '../settings';
 import { ApplovinAds, BannerAdSizes, setAdsSdk, startAds, UnderTabBar } from './applovin_ads';
 

@@ -1,7 +1,7 @@
 // The app's one entry to the advertising SDK after start-up. It keeps no state of its
 // own: no counter, no timer, no record of what was shown.
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
-import { pickAdsSdk, type AdEventKind, type AdsSdk, type BannerSize } from '../platform/ads_sdk';
+import { pickAdsSdk, type AdEventKind, type AdsSdk, type BannerSize } from '../platform/services/ads_sdk';
 import { appLovinSdkKey, bannerAdUnit, interstitialAdUnit, simulateInterstitial } from '../settings';
 import styles from './applovin_ads.module.css';
 

@@ -1,5 +1,5 @@
 import { FetchDataError } from '../models/error_model';
-import type { HttpResponse } from '../platform/http_client';
+import type { HttpResponse } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey, ratingsBaseAddress, ratingsKey } from '../settings';
 
 /** Base + path + "?api_key=" + key, then the endpoint's own parameters in their order. */

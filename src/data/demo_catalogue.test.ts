@@ -6,7 +6,7 @@ import { catalogueBaseAddress } from '../settings';
 import { MovieModelList } from '../models/movie_model';
 import { TvModelList } from '../models/tv_model';
 import { CastInfoList, ImageBackdropList, TrailerList } from '../models/cast_info_model';
-import { createHttpClient, type HttpClientFactory } from '../platform/http_client';
+import { createHttpClient, type HttpClientFactory } from '../platform/services/http_client';
 import { catalogueAddress, englishImages, englishVideos } from './catalogue_address';
 import { FetchHomeRepo } from './fetch_home_screen_data';
 import { FetchCastInfoById } from './fetch_cast_details';

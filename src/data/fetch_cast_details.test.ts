@@ -1,6 +1,6 @@
 import { CastPersonalInfo, ImageBackdrop, SocialMediaInfo } from '../models/cast_info_model';
 import { FetchDataError } from '../models/error_model';
-import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/http_client';
+import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey, imdbPersonPrefix, originalImagePrefix, twitterPrefix } from '../settings';
 import { FetchCastInfoById } from './fetch_cast_details';
 

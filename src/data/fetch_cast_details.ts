@@ -2,8 +2,8 @@ import { CastPersonalInfo, ImageBackdropList, SocialMediaInfo, type ImageBackdro
 import { requireArray, requireObject } from '../models/json_readers';
 import { MovieModelList, type MovieModel } from '../models/movie_model';
 import { TvModelList, type TvModel } from '../models/tv_model';
-import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
-import { encodeComponent } from '../platform/uri_text';
+import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
+import { encodeComponent } from '../platform/services/uri_text';
 import { catalogueAddress, englishImages, testedBody } from './catalogue_address';
 
 /** details, outside links, photographs, movie credits, TV credits */

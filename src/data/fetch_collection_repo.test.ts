@@ -1,7 +1,7 @@
-import { FakeLibraryStore } from '../platform/library_store/fake_library_store';
-import type { DocPath, StoredDoc } from '../platform/library_store/library_store';
-import { createLocalStore } from '../platform/library_store/local_store';
-import { kept, storeAdapters } from '../platform/library_store/store_adapters';
+import { FakeLibraryStore } from '../platform/services/library_store/fake_library_store';
+import type { DocPath, StoredDoc } from '../platform/services/library_store/library_store';
+import { createLocalStore } from '../platform/services/library_store/local_store';
+import { kept, storeAdapters } from '../platform/services/library_store/store_adapters';
 import {
   CollectionRepo,
   collectionContentsCollection,

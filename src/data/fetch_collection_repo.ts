@@ -1,6 +1,6 @@
 import { titleDocument, type TitleValues } from '../models/favorite_list_model';
-import { issueWrite, libraryStore, printStoreError, type IssuedWrite } from '../platform/library_store/library';
-import type { DocPath, LibraryStore } from '../platform/library_store/library_store';
+import { issueWrite, libraryStore, printStoreError, type IssuedWrite } from '../platform/services/library_store/library';
+import type { DocPath, LibraryStore } from '../platform/services/library_store/library_store';
 
 export const collectionInfoCollection = (deviceKey: string): DocPath => ['UserCollections', deviceKey, 'CollectionInfo'];
 export const collectionInfoPath = (deviceKey: string, name: string): DocPath => [...collectionInfoCollection(deviceKey), name];

@@ -5,8 +5,8 @@ import { imageAt, paletteOfPath } from '../../demo/artwork.mjs';
 import { movieDetails } from '../../demo/data.mjs';
 import { Canvas } from '../../demo/png.mjs';
 import { Random } from '../../demo/random.mjs';
-import { createColorCutQuantizer } from '../platform/color_cut_quantizer';
-import { createPaletteExtractor, type ImageLoader, type Rgb } from '../platform/palette';
+import { createColorCutQuantizer } from '../platform/services/color_cut_quantizer';
+import { createPaletteExtractor, type ImageLoader, type Rgb } from '../platform/services/palette';
 import { black, ColorGenrator, hexColour, relativeLuminance, textColourFor, white, withOpacity } from './fetch_color_palette';
 
 /** A PNG whose rows are filled with the given colours by share of height. */

@@ -1,4 +1,4 @@
-import { browserPaletteExtractor, type PaletteExtractor, type Rgb } from '../platform/palette';
+import { browserPaletteExtractor, type PaletteExtractor, type Rgb } from '../platform/services/palette';
 
 /** Colours are CSS hex texts, "#rrggbb". */
 export const black = '#000000';

@@ -1,4 +1,4 @@
-import { openDeviceInfo, type DeviceInfo } from '../platform/device_info';
+import { openDeviceInfo, type DeviceInfo } from '../platform/services/device_info';
 
 /** The device key under which the library is stored. Never printed. */
 export class DeviceInfoRepo {

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { FavoriteWatchListModelList } from '../models/favorite_list_model';
-import { createLocalStore } from '../platform/library_store/local_store';
+import { createLocalStore } from '../platform/services/library_store/local_store';
 import { FavoriteRepo, favoritesCollection } from './fetch_favorite_repo';
 
 describe('a rating kept by the embedded store', () => {

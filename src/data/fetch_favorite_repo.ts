@@ -1,6 +1,6 @@
 import { titleDocument } from '../models/favorite_list_model';
-import { issueWrite, type IssuedWrite } from '../platform/library_store/library';
-import type { DocPath, LibraryStore } from '../platform/library_store/library_store';
+import { issueWrite, type IssuedWrite } from '../platform/services/library_store/library';
+import type { DocPath, LibraryStore } from '../platform/services/library_store/library_store';
 
 export const favoritesCollection = (deviceKey: string): DocPath => ['Favorite', deviceKey, 'Favorites'];
 export const favoritePath = (deviceKey: string, id: string): DocPath => [...favoritesCollection(deviceKey), id];

@@ -1,7 +1,7 @@
 import { MovieModelList } from '../models/movie_model';
 import { TvModelList } from '../models/tv_model';
 import { requireArray, requireObject } from '../models/json_readers';
-import type { HttpClient } from '../platform/http_client';
+import type { HttpClient } from '../platform/services/http_client';
 import { catalogueAddress } from './catalogue_address';
 
 const discover = (kind: 'movie' | 'tv', genre: string, page: number): string =>

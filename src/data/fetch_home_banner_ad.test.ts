@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
-import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/http_client';
+import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/services/http_client';
 import { promotionBannerAddress } from '../settings';
-import { EarlyLoad } from '../platform/early_load';
+import { EarlyLoad } from '../platform/start_up/early_load';
 import type { BannerAdModel } from '../models/home_ad_model';
 import { HomeBannerAdRepo } from './fetch_home_banner_ad';
 

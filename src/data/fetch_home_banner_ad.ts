@@ -1,6 +1,6 @@
 import { BannerAdModel } from '../models/home_ad_model';
-import { EarlyLoad } from '../platform/early_load';
-import { createHttpClient, HttpClientError, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import { EarlyLoad } from '../platform/start_up/early_load';
+import { createHttpClient, HttpClientError, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
 import { promotionBannerAddress } from '../settings';
 
 /** The promotion document asked for at start-up, together with the home feed. */

@@ -1,7 +1,7 @@
 import { catalogueBaseAddress, catalogueKey } from '../settings';
 import { FetchDataError } from '../models/error_model';
-import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/http_client';
-import { EarlyLoad } from '../platform/early_load';
+import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/services/http_client';
+import { EarlyLoad } from '../platform/start_up/early_load';
 import { FetchHomeRepo, randomPage, type HomeFeed } from './fetch_home_screen_data';
 
 const movie = (title: string) => ({ title, id: 1, vote_average: 7, release_date: '2020-01-02', poster_path: null, backdrop_path: null });

@@ -1,8 +1,8 @@
 import { requireObject } from '../models/json_readers';
 import { MovieModelList, type MovieModel } from '../models/movie_model';
 import { TvModelList, type TvModel } from '../models/tv_model';
-import { EarlyLoad } from '../platform/early_load';
-import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import { EarlyLoad } from '../platform/start_up/early_load';
+import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
 import { catalogueAddress, testedBody } from './catalogue_address';
 
 /** trending movies, now playing, top rated movies, upcoming, trending shows, top rated shows */

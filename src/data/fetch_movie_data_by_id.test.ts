@@ -1,10 +1,10 @@
 import { CastInfo, ImageBackdrop, TrailerModel } from '../models/cast_info_model';
 import { FetchDataError } from '../models/error_model';
 import { MovieInfoImdb, MovieInfoModel, MovieModel } from '../models/movie_model';
-import { fakeHttp, type FakeAnswer } from '../platform/fake_http_client';
-import { HttpClientError } from '../platform/http_client';
+import { fakeHttp, type FakeAnswer } from '../platform/services/fake_http_client';
+import { HttpClientError } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey, originalImagePrefix, ratingsBaseAddress, ratingsKey } from '../settings';
-import { EarlyLoadsById } from '../platform/early_load';
+import { EarlyLoadsById } from '../platform/start_up/early_load';
 import { FetchMovieDataById } from './fetch_movie_data_by_id';
 import { startPageGroup, type StartedGroup } from './title_page_requests';
 

@@ -1,9 +1,9 @@
 import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type ImageBackdrop, type TrailerModel } from '../models/cast_info_model';
 import { requireArray, requireObject } from '../models/json_readers';
 import { MovieInfoImdb, MovieInfoModel, MovieModelList, type MovieModel } from '../models/movie_model';
-import type { EarlyLoadsById } from '../platform/early_load';
-import { createHttpClient, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
-import { encodeComponent } from '../platform/uri_text';
+import type { EarlyLoadsById } from '../platform/start_up/early_load';
+import { createHttpClient, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
+import { encodeComponent } from '../platform/services/uri_text';
 import { ratingsAddress, testedBody } from './catalogue_address';
 import { startPageGroup, type StartedGroup } from './title_page_requests';
 

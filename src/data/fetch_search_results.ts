@@ -2,8 +2,8 @@ import { requireArray, requireObject } from '../models/json_readers';
 import { MovieModelList, type MovieModel } from '../models/movie_model';
 import { PeopleModelList, type PeopleModel } from '../models/people_model';
 import { TvModelList, type TvModel } from '../models/tv_model';
-import { getAll, type HttpClient, type HttpResponse } from '../platform/http_client';
-import { encodeComponent } from '../platform/uri_text';
+import { getAll, type HttpClient, type HttpResponse } from '../platform/services/http_client';
+import { encodeComponent } from '../platform/services/uri_text';
 import { catalogueAddress, testedBody } from './catalogue_address';
 
 type SearchKind = 'movie' | 'tv' | 'person';

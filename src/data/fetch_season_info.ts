@@ -1,8 +1,8 @@
 import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type ImageBackdrop, type TrailerModel } from '../models/cast_info_model';
 import { requireObject } from '../models/json_readers';
 import { SeasonModel } from '../models/season_details_model';
-import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
-import { encodeComponent } from '../platform/uri_text';
+import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
+import { encodeComponent } from '../platform/services/uri_text';
 import { catalogueAddress, englishImages, englishVideos, testedBody } from './catalogue_address';
 
 /** season, cast, videos, posters */

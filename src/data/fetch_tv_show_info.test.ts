@@ -1,7 +1,7 @@
 import { FetchDataError } from '../models/error_model';
 import { TvInfoModel, TvModel } from '../models/tv_model';
-import { fakeHttp, type FakeAnswer } from '../platform/fake_http_client';
-import { HttpClientError } from '../platform/http_client';
+import { fakeHttp, type FakeAnswer } from '../platform/services/fake_http_client';
+import { HttpClientError } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey, originalImagePrefix } from '../settings';
 import { fixture } from '../test_fixtures';
 import { FetchTvShowDetail } from './fetch_tv_show_info';

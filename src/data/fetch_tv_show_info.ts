@@ -1,8 +1,8 @@
 import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type ImageBackdrop, type TrailerModel } from '../models/cast_info_model';
 import { requireArray, requireObject } from '../models/json_readers';
 import { TvInfoModel, TvModelList, type TvModel } from '../models/tv_model';
-import type { EarlyLoadsById } from '../platform/early_load';
-import { createHttpClient, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
+import type { EarlyLoadsById } from '../platform/start_up/early_load';
+import { createHttpClient, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
 import { testedBody } from './catalogue_address';
 import { startPageGroup, type StartedGroup } from './title_page_requests';
 

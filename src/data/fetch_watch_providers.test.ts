@@ -1,5 +1,5 @@
-import { fakeHttp } from '../platform/fake_http_client';
-import { HttpClientError, type HttpClient } from '../platform/http_client';
+import { fakeHttp } from '../platform/services/fake_http_client';
+import { HttpClientError, type HttpClient } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey } from '../settings';
 import { FetchWatchProviders, fetchWatchRegions, forgetWatchRegions, reportOffersFailure, watchProvidersAddress } from './fetch_watch_providers';
 

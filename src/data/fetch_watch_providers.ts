@@ -1,8 +1,8 @@
 // Where to watch a title, and the regions the offers are known for. Neither is part of what a
 // page waits for: a failure here only leaves the section out.
 import { watchRegionsFromJson, WatchProviderResults, type WatchRegion } from '../models/watch_provider_model';
-import { createHttpClient, redactKeys, type HttpClientFactory } from '../platform/http_client';
-import { encodeComponent } from '../platform/uri_text';
+import { createHttpClient, redactKeys, type HttpClientFactory } from '../platform/services/http_client';
+import { encodeComponent } from '../platform/services/uri_text';
 import { catalogueAddress, englishVideos } from './catalogue_address';
 
 const failed = 'Error while fetching offers';

@@ -1,6 +1,6 @@
-import { FakeLibraryStore } from '../platform/library_store/fake_library_store';
-import type { LibraryStore } from '../platform/library_store/library_store';
-import { createLocalStore } from '../platform/library_store/local_store';
+import { FakeLibraryStore } from '../platform/services/library_store/fake_library_store';
+import type { LibraryStore } from '../platform/services/library_store/library_store';
+import { createLocalStore } from '../platform/services/library_store/local_store';
 import { DeviceInfoRepo } from './fetch_decvice_info';
 import { LoadUserCollections, watchlistCollection } from './fetch_watchlist_data';
 import { favoritesCollection } from './fetch_favorite_repo';

@@ -1,6 +1,6 @@
 import { CollectionList, FavoriteWatchListModelList, titleDocument } from '../models/favorite_list_model';
-import { issueWrite, libraryStore, type IssuedWrite } from '../platform/library_store/library';
-import type { DocPath, LibraryStore, StoredDoc } from '../platform/library_store/library_store';
+import { issueWrite, libraryStore, type IssuedWrite } from '../platform/services/library_store/library';
+import type { DocPath, LibraryStore, StoredDoc } from '../platform/services/library_store/library_store';
 import { collectionInfoCollection } from './fetch_collection_repo';
 import { DeviceInfoRepo } from './fetch_decvice_info';
 import { favoritesCollection } from './fetch_favorite_repo';

@@ -1,7 +1,7 @@
 import { FetchDataError } from '../models/error_model';
 import { catalogueBaseAddress, catalogueKey } from '../settings';
 import { fixture } from '../test_fixtures';
-import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/http_client';
+import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/services/http_client';
 import { GenreRepo } from './fetch_genre_data';
 import { SearchRepo, SearchResultsRepo } from './fetch_search_results';
 

@@ -1,9 +1,9 @@
 // The group of catalogue requests a movie or show page starts with, kept apart from the page's
 // loader so that the tap that opens the page can send them while the page's code is still on its
 // way. The loader takes the started group over (same client, same requests) and goes on from it.
-import { EarlyLoadsById } from '../platform/early_load';
-import { createHttpClient, getAll, type HttpClient, type HttpClientFactory, type HttpResponse } from '../platform/http_client';
-import { encodeComponent } from '../platform/uri_text';
+import { EarlyLoadsById } from '../platform/start_up/early_load';
+import { createHttpClient, getAll, type HttpClient, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
+import { encodeComponent } from '../platform/services/uri_text';
 import { catalogueAddress, englishImages, englishVideos } from './catalogue_address';
 
 /** details, videos, images, credits, similar */

@@ -1,4 +1,4 @@
-import type { DocFields, StoredDoc } from '../platform/library_store/library_store';
+import type { DocFields, StoredDoc } from '../platform/services/library_store/library_store';
 import { monthgenrater } from './formated_time_genrator';
 import { readNumber, readText, requireBoolean } from './json_readers';
 

@@ -1,7 +1,7 @@
 // Addresses of the screens. Ids and image addresses travel in the path and query so a
 // screen opened by address alone loads its own data. Each value is encoded once here and
 // decoded once by the screen (useRouteParam).
-import { encodeComponent } from '../platform/uri_text';
+import { encodeComponent } from '../platform/services/uri_text';
 
 const withImage = (path: string, image: string): string =>
   image === '' ? path : `${path}?image=${encodeComponent(image)}`;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { AdsSdk } from '../platform/ads_sdk';
+import type { AdsSdk } from '../platform/services/ads_sdk';
 import { setAdsSdk } from '../ads/applovin_ads';
-import { setLauncher, type Launcher } from '../platform/launcher';
+import { setLauncher, type Launcher } from '../platform/services/launcher';
 import { PrivacyScreen, renderablePolicy } from './privacy_screen';
 
 class FakeLauncher implements Launcher {

@@ -2,8 +2,8 @@ import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/reac
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { ApplovinAds } from '../ads/applovin_ads';
 import { heading, privacyPolicy } from '../constants';
-import { canOpen, openOutside } from '../platform/launcher';
-import { fixTextScale, lightStatusBar } from '../platform/system_ui';
+import { canOpen, openOutside } from '../platform/services/launcher';
+import { fixTextScale, lightStatusBar } from '../platform/services/system_ui';
 import styles from './privacy_screen.module.css';
 
 const removed = 'script, iframe, frame, object, embed, link, meta, style, base, form';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../platform/idle';
+import { afterNextPaint } from '../platform/start_up/idle';
 
 /**
  * Draws its children in a task of its own after the page's first paint: a long page then comes

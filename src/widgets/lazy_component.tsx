@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { codeFetchSlot } from '../platform/idle_fetches';
+import { codeFetchSlot } from '../platform/start_up/idle_fetches';
 
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
@@ -21,7 +21,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 
   const fetchCode = (): Promise<ComponentType<P>> => {
     // The Ionic elements later screens draw come with the first code fetched later.
-    pending ??= Promise.all([load(), import('../platform/later_elements')]).then(
+    pending ??= Promise.all([load(), import('../platform/start_up/later_elements')]).then(
       ([component]) => (loaded = component),
       (error: unknown) => {
         pending = null;

@@ -1,7 +1,7 @@
-import { showToast } from '../platform/toast';
+import { showToast } from '../platform/services/toast';
 import { libraryNotSavedText, sayLibraryNotSaved } from './library_not_saved';
 
-vi.mock('../platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
+vi.mock('../platform/services/toast', () => ({ showToast: vi.fn(async () => {}) }));
 
 it('says the library was not saved once for the writes of one action, and again later', () => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { showToast } from '../platform/toast';
+import { showToast } from '../platform/services/toast';
 
 /** Said whenever the library store refused or lost a write the user asked for. */
 export const libraryNotSavedText = 'Your library could not be saved. Please try again.';

@@ -1,4 +1,4 @@
-import type { IssuedWrite } from '../platform/library_store/library';
+import type { IssuedWrite } from '../platform/services/library_store/library';
 import { sayLibrarySlow } from './library_not_saved';
 
 /** Says so when any of these writes has not been answered within the time limit. */

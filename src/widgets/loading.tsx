@@ -1,5 +1,5 @@
 import { alertCircle, heart } from 'ionicons/icons';
-import { cssUrl } from '../platform/uri_text';
+import { cssUrl } from '../platform/services/uri_text';
 import { MessageView } from './message_view';
 import { StarDisplay } from './star_icon_display';
 import { SvgIcon } from './svg_icon';

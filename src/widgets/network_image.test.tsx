@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { whenPriorityImagesSettled } from '../platform/priority_images';
+import { whenPriorityImagesSettled } from '../platform/start_up/priority_images';
 import { imageBaseAddress } from '../settings';
 import { imageSrcSet } from './image_candidates';
 import { NetworkImage } from './network_image';

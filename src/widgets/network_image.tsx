@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { imageSrcSet, type ImageKind } from './image_candidates';
-import { afterNextPaint } from '../platform/idle';
-import { fetchWhenDue } from '../platform/image_slots';
-import { priorityImageStarted } from '../platform/priority_images';
+import { afterNextPaint } from '../platform/start_up/idle';
+import { fetchWhenDue } from '../platform/start_up/image_slots';
+import { priorityImageStarted } from '../platform/start_up/priority_images';
 import styles from './network_image.module.css';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { useParams } from 'react-router-dom';
-import { decodeComponent } from '../platform/uri_text';
+import { decodeComponent } from '../platform/services/uri_text';
 
 /**
  * A path value of the current screen's address, decoded once. The shell's outlet hands path

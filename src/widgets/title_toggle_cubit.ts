@@ -1,7 +1,7 @@
 import { DeviceInfoRepo } from '../data/fetch_decvice_info';
-import { Cubit } from '../platform/bloc';
-import { libraryStore, printStoreError, type IssuedWrite } from '../platform/library_store/library';
-import type { DocPath, LibraryStore } from '../platform/library_store/library_store';
+import { Cubit } from '../platform/state/bloc';
+import { libraryStore, printStoreError, type IssuedWrite } from '../platform/services/library_store/library';
+import type { DocPath, LibraryStore } from '../platform/services/library_store/library_store';
 import type { TitleValues } from '../models/favorite_list_model';
 import { sayLibraryNotSaved } from './library_not_saved';
 import { sayWhenLate } from './library_slow';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocProvider } from '../platform/bloc';
+import { BlocProvider } from '../platform/state/bloc';
 
 interface TitleToggle {
   init(id: string): Promise<void>;

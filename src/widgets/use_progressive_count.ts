@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../platform/idle';
-import { whenPriorityImagesSettled } from '../platform/priority_images';
+import { afterNextPaint } from '../platform/start_up/idle';
+import { whenPriorityImagesSettled } from '../platform/start_up/priority_images';
 
 // Lists waiting to draw their rest. They go one at a time, each in a task of its own: the next
 // one starts only once the previous one's rest is on the page and a frame has passed, so a page

@@ -3,7 +3,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, memoryLocalCache, terminate, type Firestore, type FirestoreLocalCache } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
 import { inject } from 'vitest';
-import { openFirestore } from '../../src/platform/library_store/firestore_store';
+import { openFirestore } from '../../src/platform/services/library_store/firestore_store';
 
 export const emulator = inject('firestoreEmulator');
 /** Whether the emulator runs; where it does not, the suites say why in their names and skip. */

@@ -8,8 +8,8 @@ import { CollectionRepo, collectionEntryPath, collectionInfoPath, markerPath } f
 import { DeviceInfoRepo } from '../../src/data/fetch_decvice_info';
 import { FavoriteRepo, favoritePath } from '../../src/data/fetch_favorite_repo';
 import { titleDocument } from '../../src/models/favorite_list_model';
-import { createFirestoreStore } from '../../src/platform/library_store/firestore_store';
-import { issueWrite } from '../../src/platform/library_store/library';
+import { createFirestoreStore } from '../../src/platform/services/library_store/firestore_store';
+import { issueWrite } from '../../src/platform/services/library_store/library';
 import { sayLibraryNotSaved } from '../../src/widgets/library_not_saved';
 import { LikeMovieCubit } from '../../src/widgets/like_button/like_movie_cubit';
 import { emulatorClient, rulesEnvironment, running, suiteName } from './emulator_client';

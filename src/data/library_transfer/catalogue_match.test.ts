@@ -1,4 +1,4 @@
-import { HttpClientError, type HttpClient } from '../../platform/http_client';
+import { HttpClientError, type HttpClient } from '../../platform/services/http_client';
 import { Cancelled, CatalogueUnavailable, matchRow, pickSearchResult, retryDelayMs } from './catalogue_match';
 
 const movie = (id: number, title: string, release_date: string) => ({ id, title, release_date, poster_path: '/p.jpg', backdrop_path: null, vote_average: 7.5 });

@@ -3,8 +3,8 @@ import type { TitleValues } from '../../models/favorite_list_model';
 import { isObject, type JsonObject } from '../../models/json_readers';
 import { MovieModel } from '../../models/movie_model';
 import { TvModel } from '../../models/tv_model';
-import { HttpClientError, type HttpClient, type HttpResponse } from '../../platform/http_client';
-import { encodeComponent } from '../../platform/uri_text';
+import { HttpClientError, type HttpClient, type HttpResponse } from '../../platform/services/http_client';
+import { encodeComponent } from '../../platform/services/uri_text';
 import { catalogueAddress } from '../catalogue_address';
 import type { RowLookup } from './list_files';
 

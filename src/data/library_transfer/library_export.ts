@@ -1,8 +1,8 @@
 // Reads the whole library of this device for a file.
 import { FavoriteWatchListModel, type TitleValues } from '../../models/favorite_list_model';
 import { readText } from '../../models/json_readers';
-import { libraryStore } from '../../platform/library_store/library';
-import type { DocPath, LibraryStore, StoredDoc } from '../../platform/library_store/library_store';
+import { libraryStore } from '../../platform/services/library_store/library';
+import type { DocPath, LibraryStore, StoredDoc } from '../../platform/services/library_store/library_store';
 import { collectionContentsCollection, collectionInfoCollection } from '../fetch_collection_repo';
 import { favoritesCollection } from '../fetch_favorite_repo';
 import { watchlistCollection } from '../fetch_watchlist_data';

@@ -1,7 +1,7 @@
 // The app's own library file: every favourite, watchlist entry and collection, as stored.
 import type { TitleValues } from '../../models/favorite_list_model';
 import { isObject, type JsonObject } from '../../models/json_readers';
-import { keyProblem } from '../../platform/library_store/library_store';
+import { keyProblem } from '../../platform/services/library_store/library_store';
 
 export const libraryFormat = 'reelgaze-library';
 export const libraryVersion = 1;

@@ -1,8 +1,8 @@
 import type { TitleValues } from '../../models/favorite_list_model';
-import type { HttpClient } from '../../platform/http_client';
-import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
-import type { LibraryStore } from '../../platform/library_store/library_store';
-import { storeAdapters } from '../../platform/library_store/store_adapters';
+import type { HttpClient } from '../../platform/services/http_client';
+import { FakeLibraryStore } from '../../platform/services/library_store/fake_library_store';
+import type { LibraryStore } from '../../platform/services/library_store/library_store';
+import { storeAdapters } from '../../platform/services/library_store/store_adapters';
 import { collectionEntryPath, collectionInfoPath, CollectionRepo, markerPath } from '../fetch_collection_repo';
 import { favoritePath, FavoriteRepo } from '../fetch_favorite_repo';
 import { WatchListRepo } from '../fetch_watchlist_data';

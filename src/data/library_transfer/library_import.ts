@@ -2,9 +2,9 @@
 // It merges and never deletes: a title already in a list stays as it is, a collection of the
 // same name takes the new titles, and importing the same file twice changes nothing.
 import type { TitleValues } from '../../models/favorite_list_model';
-import type { HttpClient } from '../../platform/http_client';
-import { libraryStore } from '../../platform/library_store/library';
-import type { DocPath, LibraryStore } from '../../platform/library_store/library_store';
+import type { HttpClient } from '../../platform/services/http_client';
+import { libraryStore } from '../../platform/services/library_store/library';
+import type { DocPath, LibraryStore } from '../../platform/services/library_store/library_store';
 import { collectionEntryPath, collectionInfoPath, CollectionRepo, markerPath } from '../fetch_collection_repo';
 import { favoritePath, FavoriteRepo } from '../fetch_favorite_repo';
 import { watchlistPath, WatchListRepo } from '../fetch_watchlist_data';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
+import { withFakeLibrary } from '../../platform/services/library_store/fake_library_setup';
 import { AddCollectionIconWithState } from './add_collection_row';
 
 const title = { name: 'Fight Club', image: 'https://img/p.jpg', id: '550', date: 'October 15, 1999', rate: 8.4, isMovie: true, backdrop: 'https://img/b.jpg' };

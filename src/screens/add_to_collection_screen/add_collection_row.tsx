@@ -1,4 +1,4 @@
-import { BlocProvider } from '../../platform/bloc';
+import { BlocProvider } from '../../platform/state/bloc';
 import { AddCollectionIcon, type AddCollectionIconProps } from '../../widgets/add_collection/add_collection';
 import { CollectionCubit } from '../../widgets/add_collection/collection_cubit';
 import { AddToCollection } from './add_to_collection';

@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ApplovinAds } from '../../ads/applovin_ads';
-import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
-import { keptTimeLimitMs, setLibraryStore } from '../../platform/library_store/library';
-import { showToast } from '../../platform/toast';
+import { FakeLibraryStore } from '../../platform/services/library_store/fake_library_store';
+import { keptTimeLimitMs, setLibraryStore } from '../../platform/services/library_store/library';
+import { showToast } from '../../platform/services/toast';
 import { bannerAdUnit, collectionMediumRectangleAdUnit } from '../../settings';
 import { libraryNotSavedText, librarySlowText } from '../../widgets/library_not_saved';
 import { OptionsSheetContext } from '../../widgets/options_sheet_context';
 import { AddToCollection } from './add_to_collection';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn(async () => {}) }));
+vi.mock('../../platform/services/toast', () => ({ showToast: vi.fn(async () => {}) }));
 // One toast for every refusal here; how repeats are kept quiet is tested with the helper.
 vi.mock('../../widgets/library_not_saved', async (original) => {
   const { libraryNotSavedText, librarySlowText } = await original<typeof import('../../widgets/library_not_saved')>();
-  const { showToast } = await import('../../platform/toast');
+  const { showToast } = await import('../../platform/services/toast');
   return {
     libraryNotSavedText,
     librarySlowText,

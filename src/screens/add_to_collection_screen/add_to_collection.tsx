@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import { scaffoldColor } from '../../constants';
 import type { TitleValues } from '../../models/favorite_list_model';
-import { lightStatusBar } from '../../platform/system_ui';
+import { lightStatusBar } from '../../platform/services/system_ui';
 import { collectionMediumRectangleAdUnit } from '../../settings';
 import { AppDialog, DialogActions, dialogAction } from '../../widgets/app_dialog/app_dialog';
 import { ErrorPage } from '../../widgets/loading';

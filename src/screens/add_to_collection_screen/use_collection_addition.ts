@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { CollectionRepo } from '../../data/fetch_collection_repo';
 import type { TitleValues } from '../../models/favorite_list_model';
-import type { IssuedWrite } from '../../platform/library_store/library';
-import { keyProblem } from '../../platform/library_store/library_store';
-import { showToast } from '../../platform/toast';
+import type { IssuedWrite } from '../../platform/services/library_store/library';
+import { keyProblem } from '../../platform/services/library_store/library_store';
+import { showToast } from '../../platform/services/toast';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { sayWhenLate } from '../../widgets/library_slow';
 

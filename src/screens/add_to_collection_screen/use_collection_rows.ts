@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { collectionInfoCollection } from '../../data/fetch_collection_repo';
 import { CollectionList, type Collection } from '../../models/favorite_list_model';
-import { libraryStore, printStoreError } from '../../platform/library_store/library';
+import { libraryStore, printStoreError } from '../../platform/services/library_store/library';
 
 export interface CollectionRow {
   readonly key: string;

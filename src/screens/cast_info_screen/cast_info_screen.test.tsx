@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { CastPersonalInfo, ImageBackdrop, SocialMediaInfo } from '../../models/cast_info_model';
-import { setLauncher, type Launcher } from '../../platform/launcher';
+import { setLauncher, type Launcher } from '../../platform/services/launcher';
 import { CastScreenWidget, type CastScreenWidgetProps } from './cast_info_screen';
 
 // jsdom has no layout: the biography never reports an overflow.

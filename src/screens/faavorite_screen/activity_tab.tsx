@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPa
 import { ellipsisVertical } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
-import { BlocProvider } from '../../platform/bloc';
-import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
+import { BlocProvider } from '../../platform/state/bloc';
+import { fixTextScale, lightStatusBar } from '../../platform/services/system_ui';
 import { lazyComponent } from '../../widgets/lazy_component';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
+import { withFakeLibrary } from '../../platform/services/library_store/fake_library_setup';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { CollectionInfo } from './collection_info';
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { scaffoldColor } from '../../constants';
-import { fixTextScale, lightStatusBar } from '../../platform/system_ui';
+import { fixTextScale, lightStatusBar } from '../../platform/services/system_ui';
 import { ErrorPage } from '../../widgets/loading';
 import { NetworkImage } from '../../widgets/network_image';
 import { openerImage } from '../../widgets/opener_image';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { BlocProvider } from '../../platform/bloc';
-import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
-import { keptTimeLimitMs } from '../../platform/library_store/library';
+import { BlocProvider } from '../../platform/state/bloc';
+import { withFakeLibrary } from '../../platform/services/library_store/fake_library_setup';
+import { keptTimeLimitMs } from '../../platform/services/library_store/library';
 import { sayLibraryNotSaved, sayLibrarySlow } from '../../widgets/library_not_saved';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
-import { keptTimeLimitMs } from '../../platform/library_store/library';
+import { withFakeLibrary } from '../../platform/services/library_store/fake_library_setup';
+import { keptTimeLimitMs } from '../../platform/services/library_store/library';
 import { sayLibraryNotSaved, sayLibrarySlow } from '../../widgets/library_not_saved';
 import { Favorites, WatchLists } from './library_lists';
 

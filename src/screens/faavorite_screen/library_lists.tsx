@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { FavoriteWatchListModel } from '../../models/favorite_list_model';
-import type { PagedFeed } from '../../platform/paged_feed';
-import type { FeedSnapshot } from '../../platform/paged_feed';
+import type { PagedFeed } from '../../platform/state/paged_feed';
+import type { FeedSnapshot } from '../../platform/state/paged_feed';
 import { ListFooter, PagedList, useFeedTrigger, usePagedFeed } from '../../widgets/paged_list/paged_list';
 import { useRepeatTapFilter } from '../../widgets/repeat_tap';
 import { EmptyFavorites, WatchListFavorites } from './empty_views';

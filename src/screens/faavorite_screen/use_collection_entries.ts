@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CollectionRepo, collectionContentsCollection } from '../../data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { FavoriteWatchListModel } from '../../models/favorite_list_model';
-import { libraryStore, printStoreError } from '../../platform/library_store/library';
+import { libraryStore, printStoreError } from '../../platform/services/library_store/library';
 import { sayLibraryNotSaved } from '../../widgets/library_not_saved';
 import { sayWhenLate } from '../../widgets/library_slow';
 import { deviceKeyOrNull } from '../../widgets/title_toggle_cubit';

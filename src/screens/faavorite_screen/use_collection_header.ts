@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { collectionInfoPath } from '../../data/fetch_collection_repo';
 import { Collection } from '../../models/favorite_list_model';
-import { libraryStore, printStoreError } from '../../platform/library_store/library';
+import { libraryStore, printStoreError } from '../../platform/services/library_store/library';
 
 export interface CollectionHeader {
   /** Null until known. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { motionMs } from '../../platform/reduced_motion';
+import { motionMs } from '../../platform/services/reduced_motion';
 
 const moveMs = 300;
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { scaffoldColor } from '../../constants';
 import type { BannerAdModel } from '../../models/home_ad_model';
-import { useBloc, useBlocState } from '../../platform/bloc';
-import { canOpen, openExternal, openOutside } from '../../platform/launcher';
-import { encodeComponent } from '../../platform/uri_text';
+import { useBloc, useBlocState } from '../../platform/state/bloc';
+import { canOpen, openExternal, openOutside } from '../../platform/services/launcher';
+import { encodeComponent } from '../../platform/services/uri_text';
 import { storeWebAddress } from '../../settings';
 import { AdBloc } from './ad_bloc/ad_bloc';
 import { AdLoadedState } from './ad_bloc/ad_state';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { motionMs } from '../../platform/reduced_motion';
+import { motionMs } from '../../platform/services/reduced_motion';
 import type { MovieModel } from '../../models/movie_model';
 import { IntroContainer } from '../../widgets/intro_widget';
 import { focusablesIn, focusInto } from '../../navigation/use_dialog_focus';

@@ -4,8 +4,8 @@ import { FetchHomeRepo, type HomeFeed } from '../../data/fetch_home_screen_data'
 import { FetchDataError } from '../../models/error_model';
 import { MovieModel } from '../../models/movie_model';
 import { TvModel } from '../../models/tv_model';
-import type { AdsSdk } from '../../platform/ads_sdk';
-import { BlocProvider } from '../../platform/bloc';
+import type { AdsSdk } from '../../platform/services/ads_sdk';
+import { BlocProvider } from '../../platform/state/bloc';
 import { AdBloc } from './ad_bloc/ad_bloc';
 import { FetchHomeBloc } from './bloc/fetch_home_bloc';
 import type { FetchHomeEvent } from './bloc/fetch_home_event';

@@ -3,9 +3,9 @@ import { createElement, memo, useEffect, useLayoutEffect, type ReactNode } from 
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
-import { firstScreenShown } from '../../platform/after_first_screen';
-import { useBloc, useBlocState } from '../../platform/bloc';
-import { lightStatusBar } from '../../platform/system_ui';
+import { firstScreenShown } from '../../platform/start_up/after_first_screen';
+import { useBloc, useBlocState } from '../../platform/state/bloc';
+import { lightStatusBar } from '../../platform/services/system_ui';
 import { mediumRectangleAdUnit } from '../../settings';
 import { HeaderText } from '../../widgets/header_text';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
@@ -80,7 +80,7 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
   const failed = state instanceof FetchHomeError;
   useEffect(() => {
     // The refresher's element is not in the first download: defined now, when first needed.
-    if (failed) import('../../platform/later_elements').catch((error: unknown) => console.log(String(error)));
+    if (failed) import('../../platform/start_up/later_elements').catch((error: unknown) => console.log(String(error)));
   }, [failed]);
   // Pulled down on the error view: the feed is asked for again (a phone offline at start).
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

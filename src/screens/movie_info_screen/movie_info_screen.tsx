@@ -1,6 +1,6 @@
 import { FetchMovieDataById } from '../../data/fetch_movie_data_by_id';
 import { earlyMovieGroups } from '../../data/title_page_requests';
-import { createHttpClient } from '../../platform/http_client';
+import { createHttpClient } from '../../platform/services/http_client';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { MovieInfoImdb, MovieInfoModel, MovieModel } from '../../models/movie_model';
 import { SliverAppBarWithShadow } from '../../widgets/app_bar/app_bar';

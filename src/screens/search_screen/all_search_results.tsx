@@ -4,7 +4,7 @@ import { ApplovinAds } from '../../ads/applovin_ads';
 import type { MovieModel } from '../../models/movie_model';
 import type { PeopleModel } from '../../models/people_model';
 import type { TvModel } from '../../models/tv_model';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/state/bloc';
 import { searchListRoute, searchRoute, type SearchListKind } from '../../navigation/routes';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
 import { ErrorPage } from '../../widgets/loading';

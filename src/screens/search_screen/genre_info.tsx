@@ -2,7 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonLabel, 
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { matchPath } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
-import { prefersReducedMotion } from '../../platform/reduced_motion';
+import { prefersReducedMotion } from '../../platform/services/reduced_motion';
 import { searchRoute } from '../../navigation/routes';
 import { MoviesGenreTvWidget, MoviesGenreWidget } from './movies_genre_widget';
 import { useVisit } from './use_route_query';

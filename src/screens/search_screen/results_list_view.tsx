@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
-import type { PagedFeed } from '../../platform/paged_feed';
+import type { PagedFeed } from '../../platform/state/paged_feed';
 import { searchRoute } from '../../navigation/routes';
 import { PagedList, useFeedTrigger, usePagedFeed } from '../../widgets/paged_list/paged_list';
 import styles from './results_list_view.module.css';

@@ -3,7 +3,7 @@ import { search } from 'ionicons/icons';
 import { useEffect, useState, type FormEvent, type PointerEvent } from 'react';
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import { GenresList, genreslist } from '../../models/genre_model';
-import { lightStatusBar } from '../../platform/system_ui';
+import { lightStatusBar } from '../../platform/services/system_ui';
 import { searchResultsRoute } from '../../navigation/routes';
 import { mediumRectangleAdUnit } from '../../settings';
 import { usePushInTab } from '../../navigation/push';

@@ -5,7 +5,7 @@ import { useLocation } from 'react-router-dom';
 import { FetchSeasonInfo } from '../../data/fetch_season_info';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { EpisodeModel, SeasonModel } from '../../models/season_details_model';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/state/bloc';
 import { CastList } from '../../widgets/cast_list/cast_list';
 import { useCloseOnBack } from '../../navigation/close_on_back';
 import { useReturnFocus } from '../../navigation/use_dialog_focus';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FetchTvShowDetail } from '../../data/fetch_tv_show_info';
 import { earlyTvGroups } from '../../data/title_page_requests';
-import { createHttpClient } from '../../platform/http_client';
+import { createHttpClient } from '../../platform/services/http_client';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { TvInfoModel, TvModel } from '../../models/tv_model';
 import { SliverAppBarWithShadow } from '../../widgets/app_bar/app_bar';

@@ -3,7 +3,7 @@ import { list } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import type { TitleValues } from '../../models/favorite_list_model';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState } from '../../platform/state/bloc';
 import { useCloseOnBack } from '../../navigation/close_on_back';
 import { useReturnFocus } from '../../navigation/use_dialog_focus';
 import { CollectionCubit } from './collection_cubit';

@@ -1,5 +1,5 @@
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
-import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
+import { FakeLibraryStore } from '../../platform/services/library_store/fake_library_store';
 import { CollectionCubit } from './collection_cubit';
 import { CollectionState } from './collection_state';
 

@@ -1,9 +1,9 @@
 import { markerPath } from '../../data/fetch_collection_repo';
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { requireText } from '../../models/json_readers';
-import { Cubit } from '../../platform/bloc';
-import { libraryStore, printStoreError } from '../../platform/library_store/library';
-import type { LibraryStore } from '../../platform/library_store/library_store';
+import { Cubit } from '../../platform/state/bloc';
+import { libraryStore, printStoreError } from '../../platform/services/library_store/library';
+import type { LibraryStore } from '../../platform/services/library_store/library_store';
 import { deviceKeyOrNull } from '../title_toggle_cubit';
 import { CollectionState } from './collection_state';
 

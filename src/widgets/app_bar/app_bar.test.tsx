@@ -2,7 +2,7 @@ import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { OptionsSheetContext } from '../options_sheet_context';
-import { setLauncher, type Launcher } from '../../platform/launcher';
+import { setLauncher, type Launcher } from '../../platform/services/launcher';
 import { SliverAppBarWithShadow, type LibraryButtonProps } from './app_bar';
 
 const opened: string[] = [];

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBackSharp, browsersOutline, ellipsisHorizontal } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { black, withOpacity } from '../../data/fetch_color_palette';
-import { openOutside } from '../../platform/launcher';
+import { openOutside } from '../../platform/services/launcher';
 import { OptionsSheet } from '../options_sheet';
 import { useContentScroll, useStatusBarStyle } from './collapsing_header';
 import { useGoBack } from '../../navigation/go_back';

@@ -2,7 +2,7 @@
 // of its colours (its back action is the navigation's useGoBack).
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { black } from '../../data/fetch_color_palette';
-import { darkStatusBar, lightStatusBar } from '../../platform/system_ui';
+import { darkStatusBar, lightStatusBar } from '../../platform/services/system_ui';
 
 interface ScrollHost extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;

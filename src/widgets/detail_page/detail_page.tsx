@@ -4,7 +4,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { black } from '../../data/fetch_color_palette';
-import type { Bloc } from '../../platform/bloc';
+import type { Bloc } from '../../platform/state/bloc';
 import { amber } from '../app_bar/app_bar';
 import { ExpandableText } from '../expandable_text';
 import { NetworkImage } from '../network_image';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { TitleKind } from '../../data/fetch_watch_providers';
-import { BlocProvider, useBloc, useBlocState, type Bloc } from '../../platform/bloc';
+import { BlocProvider, useBloc, useBlocState, type Bloc } from '../../platform/state/bloc';
 import { ErrorPage, Loading } from '../loading';
 import { openerImage } from '../opener_image';
 import { useRouteParam } from '../route_params';

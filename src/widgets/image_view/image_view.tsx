@@ -11,7 +11,7 @@ import { homeRoute } from '../../navigation/routes';
 import { useGoBack } from '../../navigation/go_back';
 import { ErrorPage } from '../loading';
 import hidden from '../visually_hidden.module.css';
-import { motionMs } from '../../platform/reduced_motion';
+import { motionMs } from '../../platform/services/reduced_motion';
 import styles from './image_view.module.css';
 
 /** Reads a body to its end, reporting the loaded share of the expected bytes (null without a total). */

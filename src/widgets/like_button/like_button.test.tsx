@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { withFakeLibrary } from '../../platform/library_store/fake_library_setup';
+import { withFakeLibrary } from '../../platform/services/library_store/fake_library_setup';
 import { WatchListIconWithState } from '../watchlist_button/watchlist_button';
 import { FavirIconWithState } from './like_button';
 

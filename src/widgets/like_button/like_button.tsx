@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
 import type { TitleValues } from '../../models/favorite_list_model';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState } from '../../platform/state/bloc';
 import { TitleToggleProvider } from '../title_toggle_provider';
 import { LikeMovieCubit } from './like_movie_cubit';
 import styles from './like_button.module.css';

@@ -2,9 +2,9 @@
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { FavoriteRepo } from '../../data/fetch_favorite_repo';
 import { WatchListRepo } from '../../data/fetch_watchlist_data';
-import { FakeLibraryStore } from '../../platform/library_store/fake_library_store';
+import { FakeLibraryStore } from '../../platform/services/library_store/fake_library_store';
 import { WatchlistCubit } from '../watchlist_button/watchlist_cubit';
-import { keptTimeLimitMs } from '../../platform/library_store/library';
+import { keptTimeLimitMs } from '../../platform/services/library_store/library';
 import { sayLibraryNotSaved, sayLibrarySlow } from '../library_not_saved';
 import { LikeMovieCubit } from './like_movie_cubit';
 

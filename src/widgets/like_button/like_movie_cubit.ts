@@ -1,6 +1,6 @@
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { favoritePath, FavoriteRepo } from '../../data/fetch_favorite_repo';
-import type { LibraryStore } from '../../platform/library_store/library_store';
+import type { LibraryStore } from '../../platform/services/library_store/library_store';
 import { TitleToggleCubit } from '../title_toggle_cubit';
 import { LikeMovieState } from './like_movie_state';
 

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { PagedFeed, type FeedPage } from '../../platform/paged_feed';
+import { PagedFeed, type FeedPage } from '../../platform/state/paged_feed';
 import { PagedList, useFeedTrigger, usePagedFeed } from './paged_list';
 import { atEndOfList } from './use_end_of_list';
 

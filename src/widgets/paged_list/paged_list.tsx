@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { Fragment, memo, useCallback, useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { useExternalState } from '../../platform/external_state';
-import type { FeedSnapshot, PagedFeed } from '../../platform/paged_feed';
+import { useExternalState } from '../../platform/state/external_state';
+import type { FeedSnapshot, PagedFeed } from '../../platform/state/paged_feed';
 import { ErrorPage } from '../loading';
 import { useEndOfList } from './use_end_of_list';
 import styles from './paged_list.module.css';

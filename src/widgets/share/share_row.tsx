@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import { shareLink } from '../../platform/share';
+import { shareLink } from '../../platform/services/share';
 import { publicAppAddress } from '../../settings';
 import styles from './share_row.module.css';
 

@@ -3,7 +3,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { encodeComponent } from '../../platform/uri_text';
+import { encodeComponent } from '../../platform/services/uri_text';
 import { videoSiteAddress } from '../../settings';
 import hidden from '../visually_hidden.module.css';
 import styles from './video_player.module.css';

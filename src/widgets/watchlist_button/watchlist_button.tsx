@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { bookmark } from 'ionicons/icons';
 import type { TitleValues } from '../../models/favorite_list_model';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocState } from '../../platform/state/bloc';
 import { TitleToggleProvider } from '../title_toggle_provider';
 import { WatchlistCubit } from './watchlist_cubit';
 import styles from './watchlist_button.module.css';

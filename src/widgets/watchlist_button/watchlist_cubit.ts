@@ -1,6 +1,6 @@
 import { DeviceInfoRepo } from '../../data/fetch_decvice_info';
 import { watchlistPath, WatchListRepo } from '../../data/fetch_watchlist_data';
-import type { LibraryStore } from '../../platform/library_store/library_store';
+import type { LibraryStore } from '../../platform/services/library_store/library_store';
 import { TitleToggleCubit } from '../title_toggle_cubit';
 import { WatchlistState } from './watchlist_state';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { fetchWatchRegions } from '../../data/fetch_watch_providers';
 import type { WatchRegion } from '../../models/watch_provider_model';
-import { chooseWatchRegion } from '../../platform/watch_region';
+import { chooseWatchRegion } from '../../platform/services/watch_region';
 import { OptionsSheet } from '../options_sheet';
 import styles from './region_sheet.module.css';
 

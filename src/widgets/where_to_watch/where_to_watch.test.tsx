@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { FetchWatchProviders } from '../../data/fetch_watch_providers';
 import { WatchProviderResults } from '../../models/watch_provider_model';
-import { setLauncher, type Launcher } from '../../platform/launcher';
-import { chooseWatchRegion, resetWatchRegion } from '../../platform/watch_region';
+import { setLauncher, type Launcher } from '../../platform/services/launcher';
+import { chooseWatchRegion, resetWatchRegion } from '../../platform/services/watch_region';
 import { offersTimeoutMs, WatchOffersLoad } from './watch_offers_load';
 import { WhereToWatch } from './where_to_watch';
 

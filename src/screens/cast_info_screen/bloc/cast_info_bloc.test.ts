@@ -3,7 +3,7 @@ import { CastPersonalInfo, ImageBackdrop, SocialMediaInfo } from '../../../model
 import { FetchDataError } from '../../../models/error_model';
 import { MovieModel } from '../../../models/movie_model';
 import { TvModel } from '../../../models/tv_model';
-import { HttpClientError } from '../../../platform/http_client';
+import { HttpClientError } from '../../../platform/services/http_client';
 import { CastinfoBloc } from './cast_info_bloc';
 import { LoadCastInfo } from './cast_info_event';
 import { CastinfoInitial, CastinfoLoaded, CastinfoLoading } from './cast_info_state';

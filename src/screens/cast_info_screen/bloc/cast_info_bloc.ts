@@ -1,6 +1,6 @@
 import { FetchCastInfoById } from '../../../data/fetch_cast_details';
-import { Bloc } from '../../../platform/bloc';
-import { redactKeys } from '../../../platform/http_client';
+import { Bloc } from '../../../platform/state/bloc';
+import { redactKeys } from '../../../platform/services/http_client';
 import { LoadCastInfo, type CastinfoEvent } from './cast_info_event';
 import { CastinfoError, CastinfoInitial, CastinfoLoaded, CastinfoLoading, type CastinfoState } from './cast_info_state';
 

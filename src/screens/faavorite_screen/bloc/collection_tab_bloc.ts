@@ -1,5 +1,5 @@
 import { LoadUserCollections } from '../../../data/fetch_watchlist_data';
-import { Bloc } from '../../../platform/bloc';
+import { Bloc } from '../../../platform/state/bloc';
 import { LoadCollections, type CollectionTabEvent } from './collection_tab_event';
 import { CollectionTabError, CollectionTabInitial, CollectionTabLoaded, CollectionTabLoading, type CollectionTabState } from './collection_tab_state';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { withFakeLibrary } from '../../../platform/library_store/fake_library_setup';
+import { withFakeLibrary } from '../../../platform/services/library_store/fake_library_setup';
 import { sayLibraryNotSaved } from '../../../widgets/library_not_saved';
 import { LibraryMenu } from './library_menu';
 

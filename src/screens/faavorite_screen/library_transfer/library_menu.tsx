@@ -3,10 +3,10 @@ import { cloudUploadOutline, downloadOutline, listOutline } from 'ionicons/icons
 import { memo, useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { DeviceInfoRepo } from '../../../data/fetch_decvice_info';
 import type { ImportProgress, ImportReport } from '../../../data/library_transfer/library_import';
-import { useExternalState } from '../../../platform/external_state';
-import { createHttpClient } from '../../../platform/http_client';
-import { afterNextPaint } from '../../../platform/idle';
-import { showToast } from '../../../platform/toast';
+import { useExternalState } from '../../../platform/state/external_state';
+import { createHttpClient } from '../../../platform/services/http_client';
+import { afterNextPaint } from '../../../platform/start_up/idle';
+import { showToast } from '../../../platform/services/toast';
 import { AppDialog, DialogActions, dialogAction } from '../../../widgets/app_dialog/app_dialog';
 import { sayLibraryNotSaved } from '../../../widgets/library_not_saved';
 import { OptionsSheet } from '../../../widgets/options_sheet';
@@ -70,7 +70,7 @@ async function exportLibrary(letterboxd: boolean): Promise<void> {
       import('../../../data/library_transfer/library_export'),
       import('../../../data/library_transfer/library_file'),
       import('../../../data/library_transfer/list_files'),
-      import('../../../platform/file_output'),
+      import('../../../platform/services/file_output'),
     ]);
     const content = await readLibrary(key);
     const now = new Date();

@@ -1,7 +1,7 @@
 import type { TitlePage } from '../../../data/fetch_watchlist_data';
 import type { FavoriteWatchListModel } from '../../../models/favorite_list_model';
-import type { StoredDoc } from '../../../platform/library_store/library_store';
-import type { PageSource } from '../../../platform/paged_feed';
+import type { StoredDoc } from '../../../platform/services/library_store/library_store';
+import type { PageSource } from '../../../platform/state/paged_feed';
 
 /** Where a library page starts: after a document of the page before, or at the start. */
 export type StoreCursor = StoredDoc | null;

@@ -1,5 +1,5 @@
 import { HomeBannerAdRepo } from '../../../data/fetch_home_banner_ad';
-import { Bloc } from '../../../platform/bloc';
+import { Bloc } from '../../../platform/state/bloc';
 import { AdEvent } from './ad_event';
 import { AdErrorState, AdInitialState, AdLoadedState, AdRequestedState, type AdState } from './ad_state';
 

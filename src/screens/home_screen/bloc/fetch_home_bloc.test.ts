@@ -2,7 +2,7 @@ import { FetchHomeRepo, type HomeFeed } from '../../../data/fetch_home_screen_da
 import { FetchDataError } from '../../../models/error_model';
 import { MovieModel } from '../../../models/movie_model';
 import { TvModel } from '../../../models/tv_model';
-import { HttpClientError } from '../../../platform/http_client';
+import { HttpClientError } from '../../../platform/services/http_client';
 import { FetchHomeBloc } from './fetch_home_bloc';
 import { FetchHomeData } from './fetch_home_event';
 import { FetchHomeError, FetchHomeLoaded, FetchHomeLoading } from './fetch_home_state';

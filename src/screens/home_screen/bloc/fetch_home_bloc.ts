@@ -1,6 +1,6 @@
 import { FetchHomeRepo } from '../../../data/fetch_home_screen_data';
 import { FetchDataError } from '../../../models/error_model';
-import { Bloc } from '../../../platform/bloc';
+import { Bloc } from '../../../platform/state/bloc';
 import { FetchHomeData, type FetchHomeEvent } from './fetch_home_event';
 import { FetchHomeError, FetchHomeInitial, FetchHomeLoaded, FetchHomeLoading, type FetchHomeState } from './fetch_home_state';
 

@@ -2,7 +2,7 @@ import { FetchMovieDataById, type MovieDetails } from '../../../data/fetch_movie
 import { CastInfo, ImageBackdrop, TrailerModel } from '../../../models/cast_info_model';
 import { FetchDataError } from '../../../models/error_model';
 import { MovieInfoImdb, MovieInfoModel, MovieModel } from '../../../models/movie_model';
-import { HttpClientError } from '../../../platform/http_client';
+import { HttpClientError } from '../../../platform/services/http_client';
 import { MovieInfoBloc } from './movie_info_bloc';
 import { LoadMoviesInfo } from './movie_info_event';
 import { MovieInfoInitial, MovieInfoLoaded, MovieInfoLoading } from './movie_info_state';

@@ -1,7 +1,7 @@
 import { FetchMovieDataById } from '../../../data/fetch_movie_data_by_id';
 import { FetchDataError } from '../../../models/error_model';
-import { Bloc } from '../../../platform/bloc';
-import { redactKeys } from '../../../platform/http_client';
+import { Bloc } from '../../../platform/state/bloc';
+import { redactKeys } from '../../../platform/services/http_client';
 import { LoadMoviesInfo, type MovieInfoEvent } from './movie_info_event';
 import { MovieInfoError, MovieInfoInitial, MovieInfoLoaded, MovieInfoLoading, type MovieInfoState } from './movie_info_state';
 

@@ -3,7 +3,7 @@ import { FetchDataError } from '../../../models/error_model';
 import { MovieModel } from '../../../models/movie_model';
 import { PeopleModel } from '../../../models/people_model';
 import { TvModel } from '../../../models/tv_model';
-import { HttpClientError, type HttpClient } from '../../../platform/http_client';
+import { HttpClientError, type HttpClient } from '../../../platform/services/http_client';
 import { SearchResultsBloc } from './search_results_bloc';
 import { LoadSearchResults } from './search_results_event';
 import { SearchResultsError, SearchResultsInitial, SearchResultsLoaded, SearchResultsLoading } from './search_results_state';

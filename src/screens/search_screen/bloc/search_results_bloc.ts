@@ -1,6 +1,6 @@
 import { SearchResultsRepo } from '../../../data/fetch_search_results';
-import { Bloc } from '../../../platform/bloc';
-import { createHttpClient } from '../../../platform/http_client';
+import { Bloc } from '../../../platform/state/bloc';
+import { createHttpClient } from '../../../platform/services/http_client';
 import { LoadSearchResults, type SearchResultsEvent } from './search_results_event';
 import {
   SearchResultsError,

@@ -1,5 +1,5 @@
 import { lastCataloguePage } from '../../../data/catalogue_address';
-import { numberedPages, type NumberedPage, type PageSource } from '../../../platform/paged_feed';
+import { numberedPages, type NumberedPage, type PageSource } from '../../../platform/state/paged_feed';
 
 /** The catalogue's numbered list pages, 1 to its last page. */
 export function cataloguePages<T>(fetch: (key: string, page: number) => Promise<NumberedPage<T>>): PageSource<T, string, number> {

@@ -1,7 +1,7 @@
 import { GenreRepo } from '../../../data/fetch_genre_data';
 import { SearchRepo } from '../../../data/fetch_search_results';
-import type { HttpClient } from '../../../platform/http_client';
-import type { PagedFeed } from '../../../platform/paged_feed';
+import type { HttpClient } from '../../../platform/services/http_client';
+import type { PagedFeed } from '../../../platform/state/paged_feed';
 import { GenreMovies } from './genre_movies';
 import { GenreTv } from './genre_tv';
 import { GetSearchResults } from './get_search_results';

@@ -1,7 +1,7 @@
 import { GenreRepo } from '../../../data/fetch_genre_data';
 import type { MovieModel } from '../../../models/movie_model';
-import { createHttpClient } from '../../../platform/http_client';
-import { PagedFeed } from '../../../platform/paged_feed';
+import { createHttpClient } from '../../../platform/services/http_client';
+import { PagedFeed } from '../../../platform/state/paged_feed';
 import { cataloguePages, countOf } from './catalogue_pages';
 
 /** A genre's movies, page by page; keyed by the genre id. Ends at the total the service reports. */

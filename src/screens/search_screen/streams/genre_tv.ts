@@ -1,7 +1,7 @@
 import { GenreRepo } from '../../../data/fetch_genre_data';
 import type { TvModel } from '../../../models/tv_model';
-import { createHttpClient } from '../../../platform/http_client';
-import { PagedFeed } from '../../../platform/paged_feed';
+import { createHttpClient } from '../../../platform/services/http_client';
+import { PagedFeed } from '../../../platform/state/paged_feed';
 import { cataloguePages, countOf } from './catalogue_pages';
 
 /** A genre's TV shows, page by page; keyed by the TV genre id. Ends at the total the service reports. */

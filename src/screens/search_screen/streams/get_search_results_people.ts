@@ -1,7 +1,7 @@
 import { SearchRepo } from '../../../data/fetch_search_results';
 import type { PeopleModel } from '../../../models/people_model';
-import { createHttpClient } from '../../../platform/http_client';
-import { PagedFeed } from '../../../platform/paged_feed';
+import { createHttpClient } from '../../../platform/services/http_client';
+import { PagedFeed } from '../../../platform/state/paged_feed';
 import { cataloguePages } from './catalogue_pages';
 
 /** Every person found for a search text, page by page; ends at the total the overview reported. */

@@ -2,7 +2,7 @@ import { FetchSeasonInfo, type SeasonDetails } from '../../../data/fetch_season_
 import { CastInfo, ImageBackdrop, TrailerModel } from '../../../models/cast_info_model';
 import { FetchDataError } from '../../../models/error_model';
 import { SeasonModel } from '../../../models/season_details_model';
-import { HttpClientError } from '../../../platform/http_client';
+import { HttpClientError } from '../../../platform/services/http_client';
 import { SeasonDetailBloc } from './season_detail_bloc';
 import { LoadSeasonInfo } from './season_detail_event';
 import { SeasonDetailInitial, SeasonDetailLoaded } from './season_detail_state';

@@ -1,7 +1,7 @@
 import { FetchSeasonInfo } from '../../../data/fetch_season_info';
 import { FetchDataError } from '../../../models/error_model';
-import { Bloc } from '../../../platform/bloc';
-import { redactKeys } from '../../../platform/http_client';
+import { Bloc } from '../../../platform/state/bloc';
+import { redactKeys } from '../../../platform/services/http_client';
 import { LoadSeasonInfo, type SeasonDetailEvent } from './season_detail_event';
 import { SeasonDetailError, SeasonDetailInitial, SeasonDetailLoaded, SeasonDetailLoading, type SeasonDetailState } from './season_detail_state';
 

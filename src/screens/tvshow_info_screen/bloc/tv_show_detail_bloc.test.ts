@@ -2,7 +2,7 @@ import { FetchTvShowDetail, type TvShowDetails } from '../../../data/fetch_tv_sh
 import { CastInfo, ImageBackdrop, TrailerModel } from '../../../models/cast_info_model';
 import { FetchDataError } from '../../../models/error_model';
 import { TvInfoModel, TvModel } from '../../../models/tv_model';
-import { HttpClientError } from '../../../platform/http_client';
+import { HttpClientError } from '../../../platform/services/http_client';
 import { TvShowDetailBloc } from './tv_show_detail_bloc';
 import { LoadTvInfo } from './tv_show_detail_event';
 import { TvShowDetailInitial, TvShowDetailLoaded } from './tv_show_detail_state';

@@ -1,6 +1,6 @@
 import { FetchTvShowDetail } from '../../../data/fetch_tv_show_info';
-import { Bloc } from '../../../platform/bloc';
-import { redactKeys } from '../../../platform/http_client';
+import { Bloc } from '../../../platform/state/bloc';
+import { redactKeys } from '../../../platform/services/http_client';
 import { LoadTvInfo, type TvShowDetailEvent } from './tv_show_detail_event';
 import { TvShowDetailError, TvShowDetailInitial, TvShowDetailLoaded, TvShowDetailLoading, type TvShowDetailState } from './tv_show_detail_state';
 

@@ -1,6 +1,6 @@
 // The one library store of the app: Firestore when a Firebase project is configured,
 // otherwise the embedded store. Start-up awaits initLibraryStore().
-import { firebaseConfig, firebaseConfigured } from '../../settings';
+import { firebaseConfig, firebaseConfigured } from '../../../settings';
 import type { LibraryStore } from './library_store';
 import { OpeningStore } from './opening_store';
 

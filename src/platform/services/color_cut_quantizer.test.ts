@@ -1,4 +1,4 @@
-import { Random } from '../../demo/random.mjs';
+import { Random } from '../../../demo/random.mjs';
 import { createColorCutQuantizer } from './color_cut_quantizer';
 
 type Pixel = readonly [number, number, number, number?];

@@ -1,7 +1,7 @@
 // A thin port over node-vibrant: the dominant colour of one image, or none.
 import type { Vibrant } from 'node-vibrant/browser';
 import type { createColorCutQuantizer } from './color_cut_quantizer';
-import { idle } from './idle';
+import { idle } from '../start_up/idle';
 
 /** An opaque sRGB colour, channels 0 to 255. */
 export type Rgb = readonly [number, number, number];
