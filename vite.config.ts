@@ -24,54 +24,55 @@ const ionicComponent = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[
 // styles, the fonts' Latin files, icons) and the artwork it has shown; catalogue and ratings
 // answers, the promotion document and the library always go to the network. A new version takes
 // over at the next start, never under a running app whose code it would replace.
-const progressiveWebApp = (firebaseConfigured: boolean) => VitePWA({
-  injectRegister: false,
-  includeManifestIcons: false,
-  registerType: 'prompt',
-  manifest: {
-    name: 'Reelgaze',
-    short_name: 'Reelgaze',
-    description: 'Browse movies, TV shows and the people who make them.',
-    lang: 'en-US',
-    start_url: '.',
-    scope: '.',
-    display: 'standalone',
-    orientation: 'portrait',
-    background_color: '#000000',
-    theme_color: '#000000',
-    icons: [
-      // Drawn from icons/icon.svg by `npm run assets`.
-      ...[48, 72, 96, 128, 192, 256, 512].map((size) => ({ src: `icons/icon-${size}.webp`, sizes: `${size}x${size}`, type: 'image/webp', purpose: 'any' })),
-      { src: 'icons/icon-512.webp', sizes: '512x512', type: 'image/webp', purpose: 'maskable' },
-      { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-    ],
-  },
-  workbox: {
-    globPatterns: ['**/*.{html,js,css,png,svg}', 'icons/icon-{192,512}.webp', '**/poppins-latin-*.woff2'],
-    // Without a Firebase project the app never loads Firestore's code.
-    globIgnores: ['**/poppins-latin-ext-*', ...(firebaseConfigured ? [] : ['**/firestore_store-*.js', '**/index.esm-*.js'])],
-    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-    navigateFallback: 'index.html',
-    // Files of the site itself, not screens of the app.
-    navigateFallbackDenylist: [/^\/robots\.txt$/],
-    cleanupOutdatedCaches: true,
-    runtimeCaching: [
-      {
-        // Artwork of the image host (its /t/p/<size>/ addresses). Asked for with CORS so that the
-        // cache holds readable answers; where that fails the image is fetched as the page asked.
-        urlPattern: ({ request, url, sameOrigin }) => !sameOrigin && request.destination === 'image' && /^\/t\/p\/[^/]+\/[^/]+$/.test(url.pathname),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'artwork',
-          fetchOptions: { mode: 'cors', credentials: 'omit' },
-          expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [200] },
-          plugins: [{ handlerDidError: async ({ request }) => fetch(request) }],
+const progressiveWebApp = (firebaseConfigured: boolean) =>
+  VitePWA({
+    injectRegister: false,
+    includeManifestIcons: false,
+    registerType: 'prompt',
+    manifest: {
+      name: 'Reelgaze',
+      short_name: 'Reelgaze',
+      description: 'Browse movies, TV shows and the people who make them.',
+      lang: 'en-US',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#000000',
+      theme_color: '#000000',
+      icons: [
+        // Drawn from icons/icon.svg by `npm run assets`.
+        ...[48, 72, 96, 128, 192, 256, 512].map((size) => ({ src: `icons/icon-${size}.webp`, sizes: `${size}x${size}`, type: 'image/webp', purpose: 'any' })),
+        { src: 'icons/icon-512.webp', sizes: '512x512', type: 'image/webp', purpose: 'maskable' },
+        { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,png,svg}', 'icons/icon-{192,512}.webp', '**/poppins-latin-*.woff2'],
+      // Without a Firebase project the app never loads Firestore's code.
+      globIgnores: ['**/poppins-latin-ext-*', ...(firebaseConfigured ? [] : ['**/firestore_store-*.js', '**/index.esm-*.js'])],
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // Files of the site itself, not screens of the app.
+      navigateFallbackDenylist: [/^\/robots\.txt$/],
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          // Artwork of the image host (its /t/p/<size>/ addresses). Asked for with CORS so that the
+          // cache holds readable answers; where that fails the image is fetched as the page asked.
+          urlPattern: ({ request, url, sameOrigin }) => !sameOrigin && request.destination === 'image' && /^\/t\/p\/[^/]+\/[^/]+$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'artwork',
+            fetchOptions: { mode: 'cors', credentials: 'omit' },
+            expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+            plugins: [{ handlerDidError: async ({ request }) => fetch(request) }],
+          },
         },
-      },
-    ],
-  },
-});
+      ],
+    },
+  });
 
 /**
  * The Cache-Control rules (src/hosting_headers.ts): written to dist/_headers for static hosts,
@@ -102,7 +103,18 @@ function hostingHeaders(): Plugin {
 const drawnByPreact = (mode: string) => preact(mode === 'test' ? { prefreshEnabled: false, devToolsEnabled: false } : {});
 
 export default defineConfig(({ mode }) => ({
-  plugins: [laterElementsPlugin(), materialStylesOnly(), drawnByPreact(mode), contentSecurityPolicyPlugin(), earlyScriptPlugin(earlyEntry), startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }), progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''), laterManifestLink(), hostingHeaders(), appLinkFilesPlugin()],
+  plugins: [
+    laterElementsPlugin(),
+    materialStylesOnly(),
+    drawnByPreact(mode),
+    contentSecurityPolicyPlugin(),
+    earlyScriptPlugin(earlyEntry),
+    startUpChunksPlugin({ earlyEntry, framework, drawnImporters: /node_modules\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/ }),
+    progressiveWebApp((loadEnv(mode, process.cwd(), 'VITE_').VITE_FIREBASE_PROJECT_ID ?? '') !== ''),
+    laterManifestLink(),
+    hostingHeaders(),
+    appLinkFilesPlugin(),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

@@ -9,7 +9,12 @@ import { preconnectLinks } from './src/preconnect_links.ts';
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
 function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(inlineScript)].map(([, body]) => `sha256-${createHash('sha256').update(body ?? '').digest('base64')}`);
+  return [...html.matchAll(inlineScript)].map(
+    ([, body]) =>
+      `sha256-${createHash('sha256')
+        .update(body ?? '')
+        .digest('base64')}`,
+  );
 }
 
 export function contentSecurityPolicyPlugin(): Plugin {
@@ -37,7 +42,9 @@ export function contentSecurityPolicyPlugin(): Plugin {
         // Right after the charset (which must stay early) and before every script and style.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error('index.html has no <meta charset>, after which the policy goes');
-        const links = preconnectLinks(await load()).map((link) => `\n    ${link}`).join('');
+        const links = preconnectLinks(await load())
+          .map((link) => `\n    ${link}`)
+          .join('');
         return html.replace(charset, (tag) => `${tag}\n    ${meta}${links}`);
       },
     },

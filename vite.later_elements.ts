@@ -9,7 +9,23 @@ import type { Plugin } from 'vite';
  * Never drawn: `ion-nav`, and `ion-tab`, `ion-tab-bar` and `ion-tab-button` (the tabs are the
  * router's outlet and our own bar, src/screens/bottom_nav_bar.tsx).
  */
-export const laterElements = ['modal', 'segment', 'segment-button', 'back-button', 'header', 'toolbar', 'title', 'buttons', 'button', 'list', 'item', 'alert', 'icon', 'refresher', 'refresher-content'];
+export const laterElements = [
+  'modal',
+  'segment',
+  'segment-button',
+  'back-button',
+  'header',
+  'toolbar',
+  'title',
+  'buttons',
+  'button',
+  'list',
+  'item',
+  'alert',
+  'icon',
+  'refresher',
+  'refresher-content',
+];
 export const unusedElements = ['nav', 'nav-link', 'tab', 'tab-bar', 'tab-button'];
 
 const virtualPrefix = '\0later-element:';
@@ -63,7 +79,8 @@ export function laterElementsPlugin(): Plugin {
     buildEnd(error) {
       if (error) return;
       const missing = [...names].filter((name) => !replaced.has(name));
-      if (missing.length > 0) this.error(`@ionic/react no longer imports ${missing.map((name) => `ion-${name}`).join(', ')} the way this plugin expects: has its form changed?`);
+      if (missing.length > 0)
+        this.error(`@ionic/react no longer imports ${missing.map((name) => `ion-${name}`).join(', ')} the way this plugin expects: has its form changed?`);
     },
   };
 }

@@ -72,7 +72,10 @@ export class Random {
   /** Lowercase hexadecimal, like the catalogue's credit and video ids. */
   hex(length) {
     let text = '';
-    while (text.length < length) text += Math.floor(this.next() * 4294967296).toString(16).padStart(8, '0');
+    while (text.length < length)
+      text += Math.floor(this.next() * 4294967296)
+        .toString(16)
+        .padStart(8, '0');
     return text.slice(0, length);
   }
 

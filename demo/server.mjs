@@ -112,44 +112,60 @@ function movieAnswer(id, part, params) {
 function showAnswer(id, part, params) {
   if (data.show(id) === undefined) return missing();
   switch (part) {
-    case undefined: return json(data.showDetails(id));
-    case 'videos': return videosAnswer(id, data.showVideos(id), params);
-    case 'images': return imagesAnswer(data.showImages(id), params);
-    case 'credits': return json(data.showCredits(id));
-    case 'similar': return paged(data.similarShows(id), params, showEntry);
-    case 'watch/providers': return json(data.watchProviders('tv', id));
-    default: return missing();
+    case undefined:
+      return json(data.showDetails(id));
+    case 'videos':
+      return videosAnswer(id, data.showVideos(id), params);
+    case 'images':
+      return imagesAnswer(data.showImages(id), params);
+    case 'credits':
+      return json(data.showCredits(id));
+    case 'similar':
+      return paged(data.similarShows(id), params, showEntry);
+    case 'watch/providers':
+      return json(data.watchProviders('tv', id));
+    default:
+      return missing();
   }
 }
 
 function seasonAnswer(id, number, part, params) {
   if (data.show(id) === undefined || data.seasonOf(id, number) === undefined) return missing();
   switch (part) {
-    case undefined: return json(data.seasonDetails(id, number));
-    case 'credits': return json(data.seasonCredits(id, number));
-    case 'videos': return videosAnswer(data.seasonOf(id, number).id, data.seasonVideos(id, number), params);
+    case undefined:
+      return json(data.seasonDetails(id, number));
+    case 'credits':
+      return json(data.seasonCredits(id, number));
+    case 'videos':
+      return videosAnswer(data.seasonOf(id, number).id, data.seasonVideos(id, number), params);
     case 'images':
       if (id === ids.season204Show && number === 1) return noContent();
       return imagesAnswer(data.seasonImages(id, number), params);
-    default: return missing();
+    default:
+      return missing();
   }
 }
 
 function personAnswer(id, part) {
   if (data.person(id) === undefined) return missing();
   switch (part) {
-    case undefined: return json(data.personDetails(id));
-    case 'external_ids': return json(data.personExternalIds(id));
-    case 'images': return json(data.personImages(id));
-    case 'movie_credits': return json(data.personMovieCredits(id));
-    case 'tv_credits': return json(data.personTvCredits(id));
-    default: return missing();
+    case undefined:
+      return json(data.personDetails(id));
+    case 'external_ids':
+      return json(data.personExternalIds(id));
+    case 'images':
+      return json(data.personImages(id));
+    case 'movie_credits':
+      return json(data.personMovieCredits(id));
+    case 'tv_credits':
+      return json(data.personTvCredits(id));
+    default:
+      return missing();
   }
 }
 
 const catalogueRoutes = [
-  [/^\/3\/trending\/(movie|tv)\/(day|week)$/, ([kind], params) =>
-    paged(kind === 'movie' ? data.lists.trending : data.lists.trendingShows, params, trendingEntry(kind))],
+  [/^\/3\/trending\/(movie|tv)\/(day|week)$/, ([kind], params) => paged(kind === 'movie' ? data.lists.trending : data.lists.trendingShows, params, trendingEntry(kind))],
   [/^\/3\/movie\/now_playing$/, (_, params) => paged(data.lists.nowPlaying, params, movieEntry, { dates: data.lists.nowPlayingDates })],
   [/^\/3\/movie\/upcoming$/, (_, params) => paged(data.lists.upcoming, params, movieEntry, { dates: data.lists.upcomingDates })],
   [/^\/3\/movie\/top_rated$/, (_, params) => paged(data.lists.topRated, params, movieEntry)],
@@ -159,21 +175,28 @@ const catalogueRoutes = [
   [/^\/3\/tv\/(\d+)\/season\/(\d+)(?:\/(credits|videos|images))?$/, ([id, n, part], params) => seasonAnswer(Number(id), Number(n), part, params)],
   [/^\/3\/person\/(\d+)(?:\/(external_ids|images|movie_credits|tv_credits))?$/, ([id, part]) => personAnswer(Number(id), part)],
   [/^\/3\/watch\/providers\/regions$/, () => json({ results: data.watchRegions })],
-  [/^\/3\/search\/movie$/, (_, params) => {
-    const year = params.get('year');
-    if (year !== null && !/^\d{4}$/.test(year)) return json({ page: 1, results: [], total_pages: 1, total_results: 0 });
-    return paged(data.searchMovies(params.get('query') ?? '', year === null ? null : Number(year)), params, movieEntry);
-  }],
-  [/^\/3\/find\/([^/]+)$/, ([id], params) => {
-    if (params.get('external_source') !== 'imdb_id') return json({ success: false, status_code: 47, status_message: 'The input is not valid.' }, 400);
-    return json(data.findByImdb(decodeURIComponent(id)));
-  }],
+  [
+    /^\/3\/search\/movie$/,
+    (_, params) => {
+      const year = params.get('year');
+      if (year !== null && !/^\d{4}$/.test(year)) return json({ page: 1, results: [], total_pages: 1, total_results: 0 });
+      return paged(data.searchMovies(params.get('query') ?? '', year === null ? null : Number(year)), params, movieEntry);
+    },
+  ],
+  [
+    /^\/3\/find\/([^/]+)$/,
+    ([id], params) => {
+      if (params.get('external_source') !== 'imdb_id') return json({ success: false, status_code: 47, status_message: 'The input is not valid.' }, 400);
+      return json(data.findByImdb(decodeURIComponent(id)));
+    },
+  ],
   [/^\/3\/search\/tv$/, (_, params) => paged(data.searchShows(params.get('query') ?? ''), params, showEntry)],
   [/^\/3\/search\/person$/, (_, params) => paged(data.searchPeople(params.get('query') ?? ''), params, personEntry)],
-  [/^\/3\/discover\/movie$/, (_, params) =>
-    paged(data.discoverMovies(JSON.stringify([params.get('with_genres') ?? '', params.get('sort_by') ?? ''])), params, movieEntry)],
-  [/^\/3\/discover\/tv$/, (_, params) =>
-    paged(data.discoverShows(JSON.stringify([params.get('with_genres') ?? '', params.get('sort_by') ?? ''])), params, showEntry)],
+  [
+    /^\/3\/discover\/movie$/,
+    (_, params) => paged(data.discoverMovies(JSON.stringify([params.get('with_genres') ?? '', params.get('sort_by') ?? ''])), params, movieEntry),
+  ],
+  [/^\/3\/discover\/tv$/, (_, params) => paged(data.discoverShows(JSON.stringify([params.get('with_genres') ?? '', params.get('sort_by') ?? ''])), params, showEntry)],
 ];
 
 function catalogueAnswer(pathname, params, apiKey) {
@@ -199,12 +222,18 @@ function ratingsAnswer(params, ratingsKey, base) {
 function banners(base) {
   const common = {
     title: 'Reelgaze Weekly',
-    description: 'Five new releases worth your evening, picked by our editors every Friday. Read this week\'s list and plan your next movie night.',
+    description: "Five new releases worth your evening, picked by our editors every Friday. Read this week's list and plan your next movie night.",
     iconUrl: `${base}/assets/banner_icon.png`,
   };
   return {
     '/banner_ad.json': { isApp: false, ...common, path: 'https://example.com/reelgaze-weekly' },
-    '/banner_ad_app.json': { isApp: true, title: 'CineQuiz', description: 'How well do you know your movies? Daily quizzes on cast, quotes and soundtracks.', iconUrl: `${base}/assets/banner_icon.png`, path: 'com.example.cinequiz' },
+    '/banner_ad_app.json': {
+      isApp: true,
+      title: 'CineQuiz',
+      description: 'How well do you know your movies? Daily quizzes on cast, quotes and soundtracks.',
+      iconUrl: `${base}/assets/banner_icon.png`,
+      path: 'com.example.cinequiz',
+    },
     '/banner_ad_bad.json': { isApp: 'true', ...common, path: 'https://example.com/reelgaze-weekly' },
   };
 }

@@ -71,8 +71,13 @@ describe('keys and errors', () => {
   });
 
   it.each([
-    '/3/movie/1', '/3/tv/1', '/3/person/1', '/3/movie/1/videos',
-    `/3/tv/${demoIds.severalSeasonsShow}/season/99`, '/3/movie/popularity_contest', '/3/nothing/here',
+    '/3/movie/1',
+    '/3/tv/1',
+    '/3/person/1',
+    '/3/movie/1/videos',
+    `/3/tv/${demoIds.severalSeasonsShow}/season/99`,
+    '/3/movie/popularity_contest',
+    '/3/nothing/here',
   ])('answers 404 with the service error for %s', async (path) => {
     const response = await catalogue(path);
     expect(response.status).toBe(404);
@@ -177,7 +182,12 @@ describe('list answers', () => {
 
   it('reference artwork that resolves to PNG images of the stated sizes', async () => {
     const trending = await catalogueJson('/3/trending/movie/day');
-    const paths = trending.results.flatMap((m) => [['poster', m.poster_path], ['backdrop', m.backdrop_path]]).filter(([, path]) => path !== null);
+    const paths = trending.results
+      .flatMap((m) => [
+        ['poster', m.poster_path],
+        ['backdrop', m.backdrop_path],
+      ])
+      .filter(([, path]) => path !== null);
     const person = await catalogueJson(`/3/person/${demoIds.fullLinksPerson}`);
     paths.push(['profile', person.profile_path], ['original', trending.results[0].backdrop_path]);
     const sizes = { poster: [500, 750], backdrop: [500, 281], profile: [500, 750], original: [1280, 720] };
@@ -262,9 +272,31 @@ describe('special ids', () => {
   it.each([
     ['null budget', demoIds.nullBudgetMovie, '', async (r) => expect((await r.json()).budget).toBeNull()],
     ['null runtime', demoIds.nullRuntimeMovie, '', async (r) => expect((await r.json()).runtime).toBeNull()],
-    ['an image without file_path', demoIds.imageWithoutFilePathMovie, '/images', async (r) => expect((await r.json()).backdrops.some((b) => !('file_path' in b))).toBe(true)],
-    ['videos answering 204', demoIds.videos204Movie, '/videos', async (r) => { expect(r.status).toBe(204); expect(await r.text()).toBe(''); }],
-    ['details that are not JSON', demoIds.notJsonDetailsMovie, '', async (r) => { expect(r.status).toBe(200); const text = await r.text(); expect(() => JSON.parse(text)).toThrow(); }],
+    [
+      'an image without file_path',
+      demoIds.imageWithoutFilePathMovie,
+      '/images',
+      async (r) => expect((await r.json()).backdrops.some((b) => !('file_path' in b))).toBe(true),
+    ],
+    [
+      'videos answering 204',
+      demoIds.videos204Movie,
+      '/videos',
+      async (r) => {
+        expect(r.status).toBe(204);
+        expect(await r.text()).toBe('');
+      },
+    ],
+    [
+      'details that are not JSON',
+      demoIds.notJsonDetailsMovie,
+      '',
+      async (r) => {
+        expect(r.status).toBe(200);
+        const text = await r.text();
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
     ['similar without results', demoIds.similarWithoutResultsMovie, '/similar', async (r) => expect(await r.json()).not.toHaveProperty('results')],
   ])('serves the fault movie with %s, reachable by id only', async (_, id, part, check) => {
     await check(await catalogue(`/3/movie/${id}${part}`));

@@ -104,8 +104,7 @@ export async function expectAccessible(page: Page, screen: Screen): Promise<void
       const selector = Array.isArray(first) ? first[0] : first;
       return selector === undefined ? null : document.querySelector(selector);
     };
-    const isExcused = (rule: string, node: AxeNode) =>
-      rule === 'color-contrast' && excusedWithin.some((within) => elementOf(node.target)?.closest(within) != null);
+    const isExcused = (rule: string, node: AxeNode) => rule === 'color-contrast' && excusedWithin.some((within) => elementOf(node.target)?.closest(within) != null);
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({

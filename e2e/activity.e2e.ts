@@ -38,7 +38,8 @@ async function openSeeded(page: Page, docs: readonly SeedDoc[], path = '/tabs/ac
 
 const pageOf = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`);
 const rowsOf = (page: Page, testId: string) => pageOf(page, testId).getByTestId('title-row');
-const rowNames = (page: Page, testId: string) => rowsOf(page, testId).evaluateAll((rows) => rows.map((row) => row.querySelector('[data-testid="title-name"]')?.textContent ?? ''));
+const rowNames = (page: Page, testId: string) =>
+  rowsOf(page, testId).evaluateAll((rows) => rows.map((row) => row.querySelector('[data-testid="title-name"]')?.textContent ?? ''));
 const chip = (page: Page, name: string) => page.getByRole('group', { name: 'Library' }).getByRole('button', { name });
 const selectedChip = (page: Page) => page.getByRole('group', { name: 'Library' }).getByRole('button', { pressed: true }).textContent();
 
@@ -127,7 +128,10 @@ function isStored(page: Page, path: readonly string[]): Promise<boolean> {
         const opening = indexedDB.open(database);
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
-          const counting = opening.result.transaction('documents').objectStore('documents').count([full.slice(0, -1).join('/'), full.at(-1) ?? '']);
+          const counting = opening.result
+            .transaction('documents')
+            .objectStore('documents')
+            .count([full.slice(0, -1).join('/'), full.at(-1) ?? '']);
           counting.onsuccess = () => {
             opening.result.close();
             resolve(counting.result > 0);
@@ -192,7 +196,11 @@ describe('Activity tab', () => {
     // With the backdrop the show's page stored (whichever size it keeps).
     await expect.poll(() => page.url()).toMatch(`${appUrl}/tv/${demoIds.severalSeasonsShow}?image=`);
     expect(decodeURIComponent(new URL(page.url()).search)).toContain(show.backdrop_path as string);
-    await page.getByTestId('tv-page').getByText(show.name as string).first().waitFor();
+    await page
+      .getByTestId('tv-page')
+      .getByText(show.name as string)
+      .first()
+      .waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual([movie.title, show.name]);
     await context.close();
@@ -267,7 +275,10 @@ describe('Activity tab', () => {
 
     // The row goes at once and the next one's × comes under the finger: the second tap of the
     // pair is not a second removal.
-    for (const [name, gap] of [['Alpha', 80], ['Bravo', 300]] as const) {
+    for (const [name, gap] of [
+      ['Alpha', 80],
+      ['Bravo', 300],
+    ] as const) {
       await tapTwice(page, remove('favorites-page', name), gap);
       await settle();
     }

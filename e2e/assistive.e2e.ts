@@ -16,7 +16,10 @@ afterAll(async () => {
 
 /** The favourite button with a few pixels around it, where a ring outside its box is drawn. */
 async function aroundFavourite(page: Page): Promise<Buffer> {
-  const box = await page.getByTestId('movie-page').locator('ion-button', { hasText: /Add to Favorite|Your Favorite/ }).boundingBox();
+  const box = await page
+    .getByTestId('movie-page')
+    .locator('ion-button', { hasText: /Add to Favorite|Your Favorite/ })
+    .boundingBox();
   if (box === null) throw new Error('no favourite button');
   return page.screenshot({ clip: { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 } });
 }

@@ -31,7 +31,12 @@ const errorBox = (page: Page, scroller: Locator) =>
     const error = el.querySelector('[data-testid="error-page"]')?.getBoundingClientRect();
     const icon = el.querySelector('[data-testid="error-page"] > *')?.getBoundingClientRect();
     if (error === undefined || icon === undefined) return null;
-    return { viewHeight: Math.round(view.height), errorHeight: Math.round(error.height), top: Math.round(error.top - view.top), iconAbove: Math.round(icon.top - error.top) };
+    return {
+      viewHeight: Math.round(view.height),
+      errorHeight: Math.round(error.height),
+      top: Math.round(error.top - view.top),
+      iconAbove: Math.round(icon.top - error.top),
+    };
   });
 
 describe('Drawing details', () => {

@@ -100,7 +100,7 @@ describe("The browser's history after tab switches", () => {
     await context.close();
   });
 
-  it("never reopens a collection page its back arrow closed after a tab switch", async () => {
+  it('never reopens a collection page its back arrow closed after a tab switch', async () => {
     const { page, context, errors } = await phonePage(browser);
     await page.goto(`${appUrl}/tabs/privacy`);
     await seedLibrary(page, [collectionInfo('Zed picks', '', new Date(2024, 0, 2))]);

@@ -103,7 +103,11 @@ describe('Home tab drawing', () => {
     });
     expect(gaps).toEqual({ above: 0, below: 0, height: 250 });
 
-    const colour = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name }).evaluate((el) => getComputedStyle(el).color);
+    const colour = (name: string) =>
+      page
+        .getByRole('navigation', { name: 'Tabs' })
+        .getByRole('link', { name })
+        .evaluate((el) => getComputedStyle(el).color);
     expect(await colour('Search')).toBe('rgb(158, 158, 158)');
     expect(await colour('Home')).toBe('rgb(255, 255, 255)');
     await context.close();

@@ -90,7 +90,9 @@ describe('With the keyboard alone', () => {
     await expect.poll(async () => (await focused(page)).slide).toBe(1);
     const banner = await focused(page);
     expect(banner).toMatchObject({ tag: 'button', shownSlide: 1 });
-    const movieTitle = (await page.locator('[data-testid="carousel"] [aria-roledescription="slide"]').nth(1).getByTestId('intro').locator('button > span > span').first().textContent()) ?? '';
+    const movieTitle =
+      (await page.locator('[data-testid="carousel"] [aria-roledescription="slide"]').nth(1).getByTestId('intro').locator('button > span > span').first().textContent()) ??
+      '';
     expect(banner.text.startsWith(movieTitle)).toBe(true);
 
     // Enter opens the movie; its title, the page's first-level heading, takes the focus.
@@ -170,7 +172,10 @@ describe('With the keyboard alone', () => {
   const waysBack: Array<[string, (page: Page) => Promise<unknown>]> = [
     // Ionic starts listening for the phone's back in an idle moment after its app is drawn: a page
     // just opened (and a busy machine) may not have had one yet.
-    ["the phone's back", (page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())).then(() => document.dispatchEvent(new Event('backbutton'))))],
+    [
+      "the phone's back",
+      (page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())).then(() => document.dispatchEvent(new Event('backbutton')))),
+    ],
     ["the browser's back", (page) => page.goBack()],
   ];
 
@@ -225,7 +230,10 @@ describe('With the keyboard alone', () => {
     await movie.getByTestId('cast-row').waitFor();
     const tile = movie.getByTestId('cast-row').getByRole('button').first();
     const [name, character] = await Promise.all([tile.locator('span').nth(0).textContent(), tile.locator('span').nth(2).textContent()]);
-    await movie.getByTestId('cast-row').getByRole('button', { name: `${name} as ${character}`, exact: true }).waitFor();
+    await movie
+      .getByTestId('cast-row')
+      .getByRole('button', { name: `${name} as ${character}`, exact: true })
+      .waitFor();
     const rating = movie.getByRole('img', { name: /^Rated \d+(\.\d+)? out of 10$/ });
     expect(await rating.count()).toBe(1);
     await context.close();

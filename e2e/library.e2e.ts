@@ -138,9 +138,17 @@ describe('"My Collections"', () => {
     await screenshot(page, 'my-collections-on-scaffold');
     await expectAccessible(page, 'my collections');
     // The list and the page behind it are drawn on the page colour, not black.
-    const backgrounds = await page.locator('ion-modal:visible ion-content').last().evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim().toLowerCase());
+    const backgrounds = await page
+      .locator('ion-modal:visible ion-content')
+      .last()
+      .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim().toLowerCase());
     expect(backgrounds).toBe('#180a3d');
-    expect(await page.locator('ion-modal:visible ion-list').last().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(scaffold);
+    expect(
+      await page
+        .locator('ion-modal:visible ion-list')
+        .last()
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe(scaffold);
 
     // The new-collection dialog over it closes alone, by either back.
     const dialog = page.getByRole('dialog', { name: 'Give your collection a name.' });

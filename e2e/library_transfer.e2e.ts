@@ -50,11 +50,19 @@ describe('Moving the library through a file', () => {
     await page.getByLabel('Collection name').fill('Road trip, "2027"');
     await page.getByText('CREATE AND ADD').click();
     await expect.poll(() => page.locator('[data-testid="options-sheet"]:visible').count()).toBe(0);
-    await seedLibrary(page, [favorite(String(series.id), titleDoc(String(series.id), series.name, false, 8)), watchlisted('42', titleDoc('42', 'Watch later', true, 6.1))]);
+    await seedLibrary(page, [
+      favorite(String(series.id), titleDoc(String(series.id), series.name, false, 8)),
+      watchlisted('42', titleDoc('42', 'Watch later', true, 6.1)),
+    ]);
 
     await page.goto(`${appUrl}/tabs/activity`);
     // In the text order of their ids.
-    const favourites = [[String(film.id), film.title], [String(series.id), series.name]].sort(([a], [b]) => (a! < b! ? -1 : 1)).map(([, name]) => name);
+    const favourites = [
+      [String(film.id), film.title],
+      [String(series.id), series.name],
+    ]
+      .sort(([a], [b]) => (a! < b! ? -1 : 1))
+      .map(([, name]) => name);
     await expect.poll(() => rowNames(page, 'favorites-page')).toEqual(favourites);
     const sheet = await openMenu(page);
     await screenshot(page, 'library-options');
@@ -64,7 +72,13 @@ describe('Moving the library through a file', () => {
     const download = await downloaded;
     expect(download.suggestedFilename()).toMatch(/^reelgaze-library-\d{4}-\d{2}-\d{2}\.json$/);
     const text = readFileSync(await download.path(), 'utf8');
-    const exported = JSON.parse(text) as { format: string; version: number; favorites: unknown[]; watchlist: unknown[]; collections: Array<{ name: string; titles: Array<{ id: string }> }> };
+    const exported = JSON.parse(text) as {
+      format: string;
+      version: number;
+      favorites: unknown[];
+      watchlist: unknown[];
+      collections: Array<{ name: string; titles: Array<{ id: string }> }>;
+    };
     expect(exported).toMatchObject({ format: 'reelgaze-library', version: 1 });
     expect([exported.favorites.length, exported.watchlist.length]).toEqual([2, 1]);
     expect(exported.collections.map((c) => [c.name, c.titles.map((t) => t.id)])).toEqual([['Road trip, "2027"', [String(film.id)]]]);

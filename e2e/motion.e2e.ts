@@ -50,7 +50,12 @@ async function slideOfMovieOpening(page: Page): Promise<{ lefts: number[]; relea
   return { lefts: await page.evaluate(() => (window as unknown as { sampled: Sampled }).sampled.lefts), release };
 }
 
-const shimmer = (page: Page) => page.getByTestId('loading').locator('[style*="height: 30px"]').first().evaluate((bone) => getComputedStyle(bone).animationName);
+const shimmer = (page: Page) =>
+  page
+    .getByTestId('loading')
+    .locator('[style*="height: 30px"]')
+    .first()
+    .evaluate((bone) => getComputedStyle(bone).animationName);
 
 describe('Less motion', () => {
   it('asked for: the movie page appears without sliding, the skeleton stands still, and the colours come at once', async () => {

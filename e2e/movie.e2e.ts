@@ -35,7 +35,13 @@ describe('Movie page', () => {
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('loading').waitFor();
     // The skeleton's five stars are Material grey.
-    expect(await page.getByTestId('loading').locator('[data-filled]').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
+    expect(
+      await page
+        .getByTestId('loading')
+        .locator('[data-filled]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(158, 158, 158)');
     await screenshot(page, 'movie-loading');
     await expectAccessible(page, 'movie');
     release();
@@ -86,8 +92,7 @@ describe('Movie page', () => {
     await page.goto(moviePage(demoIds.darkBlueMovie, ''));
     const text = page.getByText(/^Jazz pianist Della Marsh/);
     await text.waitFor();
-    const lines = async () =>
-      text.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+    const lines = async () => text.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
     // "… Show more" ends the sixth line: one ellipsis, the link inside the box on its last line.
     const cutEnd = () =>
       text.evaluate((el) => {

@@ -29,7 +29,11 @@ describe('Installed web app', () => {
     const { page, context } = await phonePage(browser);
     await page.goto(`${appUrl}/tabs/home`);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = (await (await fetch(new URL(href ?? '', `${appUrl}/`))).json()) as { name: string; display: string; icons: Array<{ src: string; sizes: string; type: string }> };
+    const manifest = (await (await fetch(new URL(href ?? '', `${appUrl}/`))).json()) as {
+      name: string;
+      display: string;
+      icons: Array<{ src: string; sizes: string; type: string }>;
+    };
     expect([manifest.name, manifest.display]).toEqual(['Reelgaze', 'standalone']);
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
     // Every icon it names is there, as the kind it says.

@@ -33,7 +33,11 @@ const pageColours = (page: Page) =>
     return { background: style.backgroundColor, text: style.color };
   });
 
-const linkLabels = (page: Page) => page.getByTestId('links-row').getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+const linkLabels = (page: Page) =>
+  page
+    .getByTestId('links-row')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
 
 const headings = (page: Page) => visiblePage(page).getByRole('heading').allTextContents();
 
@@ -68,9 +72,7 @@ describe('Person page', () => {
     expect(await page.title()).toBe('Ines Calloway — Reelgaze');
     expect(logs).toContain('Interstitial_Show');
     expect(await linkLabels(page)).toEqual(['Facebook', 'Twitter', 'Instagram', 'IMDb']);
-    expect(await headings(page)).toEqual([
-      'Ines Calloway', 'Personal Info', 'Images of Ines Calloway', 'Biography', 'Movies', 'Tv Shows',
-    ]);
+    expect(await headings(page)).toEqual(['Ines Calloway', 'Personal Info', 'Images of Ines Calloway', 'Biography', 'Movies', 'Tv Shows']);
     // The four facts are a description list of terms, not headings.
     expect(await visiblePage(page).getByRole('term').allTextContents()).toEqual(['Known for', 'Gender', 'Birthday', 'Place of Birth']);
     await visiblePage(page).getByText('July 09, 1986 (').waitFor();
@@ -170,7 +172,7 @@ describe('Person page', () => {
     await context.close();
   });
 
-  it('takes the colours of the person\'s own picture when opened by address alone', async () => {
+  it("takes the colours of the person's own picture when opened by address alone", async () => {
     const { page, context } = await phonePage(browser);
     await page.goto(`${appUrl}/person/${demoIds.longBiographyPerson}`);
     await visiblePage(page).waitFor();

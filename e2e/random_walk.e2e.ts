@@ -19,7 +19,10 @@ afterAll(async () => {
 function seedsWanted(setting: string | undefined): number[] {
   if (setting === undefined || setting.trim() === '') return [1, 2, 3, 4];
   if (/^\d+$/.test(setting.trim())) return Array.from({ length: Number(setting) }, (_, i) => i + 1);
-  return setting.split(',').map((seed) => Number(seed.trim())).filter((seed) => Number.isInteger(seed));
+  return setting
+    .split(',')
+    .map((seed) => Number(seed.trim()))
+    .filter((seed) => Number.isInteger(seed));
 }
 const seeds = seedsWanted(process.env.WALK_SEEDS);
 const steps = Number(process.env.WALK_STEPS ?? 40);
@@ -101,211 +104,226 @@ interface WalkWindow {
 type Step = 'open' | 'tab' | 'arrow' | 'phone' | 'history' | 'sheet' | 'scroll';
 
 describe('A walk at random', () => {
-  it.each(seeds)('keeps the stacks, the tab bar, the scroll, the data and the focus with seed %i', async (seed) => {
-    const random = generator(seed);
-    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
-    const { page, context, errors, requests } = await phonePage(browser);
-    let keys = 0;
-    const screen = (path: string): Screen => ({ path, key: `s${(keys += 1)}` });
-    let model: Model = {
-      tabs: { home: [screen('/tabs/home')], search: [screen('/tabs/search')], activity: [screen('/tabs/activity')], privacy: [screen('/tabs/privacy')] },
-      root: [],
-      selected: 'home',
-    };
-    const scrolls = new Map<string, number>();
-    const log: string[] = [];
-    const path = () => new URL(page.url()).pathname;
-    const bar = page.getByRole('navigation', { name: 'Tabs' });
+  it.each(seeds)(
+    'keeps the stacks, the tab bar, the scroll, the data and the focus with seed %i',
+    async (seed) => {
+      const random = generator(seed);
+      const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+      const { page, context, errors, requests } = await phonePage(browser);
+      let keys = 0;
+      const screen = (path: string): Screen => ({ path, key: `s${(keys += 1)}` });
+      let model: Model = {
+        tabs: { home: [screen('/tabs/home')], search: [screen('/tabs/search')], activity: [screen('/tabs/activity')], privacy: [screen('/tabs/privacy')] },
+        root: [],
+        selected: 'home',
+      };
+      const scrolls = new Map<string, number>();
+      const log: string[] = [];
+      const path = () => new URL(page.url()).pathname;
+      const bar = page.getByRole('navigation', { name: 'Tabs' });
 
-    await page.addInitScript(defineShownPage);
-    await page.goto(`${appUrl}/tabs/home`);
-    await page.getByTestId('carousel').waitFor();
-    // Ionic starts listening for the phone's back in an idle moment after its app is drawn.
-    const phoneBack = () =>
-      page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())).then(() => void document.dispatchEvent(new Event('backbutton'))));
+      await page.addInitScript(defineShownPage);
+      await page.goto(`${appUrl}/tabs/home`);
+      await page.getByTestId('carousel').waitFor();
+      // Ionic starts listening for the phone's back in an idle moment after its app is drawn.
+      const phoneBack = () =>
+        page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())).then(() => void document.dispatchEvent(new Event('backbutton'))));
 
-    /** The scroll of the screen with this key, as its content was marked when scrolled. */
-    const scrollOf = (key: string) =>
-      page.evaluate(async (walkKey) => {
-        const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(`ion-content[data-walk-key="${walkKey}"]`);
-        return content === null ? null : (await content.getScrollElement()).scrollTop;
-      }, key);
+      /** The scroll of the screen with this key, as its content was marked when scrolled. */
+      const scrollOf = (key: string) =>
+        page.evaluate(async (walkKey) => {
+          const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(`ion-content[data-walk-key="${walkKey}"]`);
+          return content === null ? null : (await content.getScrollElement()).scrollTop;
+        }, key);
 
-    /** Everything the model says, checked once the screen shown is up. */
-    const check = async (kept: boolean, focusMoved: boolean) => {
-      const top = shown(model);
-      const where = `seed ${seed}, after ${log.join(' > ')}`;
-      await expect.poll(path, { message: where }).toBe(top.path);
-      await marker(page, top.path).waitFor();
-      await expect.poll(() => bar.isVisible(), { message: where }).toBe(model.root.length === 0);
-      const scrolled = scrolls.get(top.key);
-      if (kept && scrolled !== undefined) await expect.poll(() => scrollOf(top.key), { message: where }).toBe(scrolled);
-      if (focusMoved) {
-        const focusOk = () =>
-          page.evaluate(() => {
-            const shownPage = (window as unknown as WalkWindow).walkShownPage();
-            const active = document.activeElement;
-            if (active === null || active === document.body) return false;
-            return (shownPage?.contains(active) ?? false) || active.closest('nav[aria-label="Tabs"]') !== null;
-          });
-        await expect.poll(focusOk, { message: `${where}: the focus is on the screen shown` }).toBe(true);
-      }
-      expect(errors, where).toEqual([]);
-    };
-
-    /**
-     * Waits until a tap at the middle of `target` reaches it: while a screen gone back from still
-     * slides away over it, the click would scroll the screen about to find a point it can reach,
-     * and the screen would be left at a scroll other than the one noted.
-     */
-    const tappable = (target: Locator) =>
-      expect
-        .poll(() =>
-          target.evaluate((element) => {
-            const box = element.getBoundingClientRect();
-            // Asked of its own tree: a control inside an element's shadow root is met there.
-            const tree = element.getRootNode() as Document | ShadowRoot;
-            const hit = tree.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-            return hit !== null && element.contains(hit);
-          }),
-        )
-        .toBe(true);
-
-    const forget = (gone: readonly Screen[]) => gone.forEach((s) => scrolls.delete(s.key));
-    let lastPush: { before: Model; after: Model } | undefined;
-
-    for (let i = 0; i < steps; i += 1) {
-      const top = shown(model);
-      const overShell = model.root.length > 0;
-      const stack = model.tabs[model.selected];
-      const available: Step[] = ['scroll'];
-      if (/^\/(movie|tv)\/\d+$/.test(top.path) || top.path === '/tabs/home' || top.path === '/tabs/search' || top.path.startsWith('/tabs/search/genre/')) available.push('open', 'open');
-      if (!overShell) available.push('tab', 'tab');
-      if (overShell || stack.length > 1) available.push('arrow');
-      if (overShell || stack.length > 1 || model.selected !== 'home') available.push('phone');
-      if (lastPush !== undefined) available.push('history');
-      if (/^\/(movie|tv)\/\d+$/.test(top.path)) available.push('sheet');
-      const step = pick(available);
-      const asked = requests.length;
-      let kept = false;
-      let focusMoved = false;
-      let pushed: Model | undefined;
-
-      if (step === 'open') {
-        const before = copy(model);
-        let target;
-        let opens: RegExp;
-        if (top.path === '/tabs/home') {
-          target = page.getByTestId('movie-row').nth(Math.floor(random() * 3)).getByRole('button').nth(Math.floor(random() * 3));
-          opens = /^\/(movie|tv)\/\d+$/;
-        } else if (top.path === '/tabs/search') {
-          target = page.getByRole('button', { name: pick(['Science Fiction', 'Action']), exact: true });
-          opens = /^\/tabs\/search\/genre\/\d+$/;
-        } else if (top.path.startsWith('/tabs/search/genre/')) {
-          target = page.locator('[data-testid="genre-page"]:visible').getByTestId('genre-movies').getByRole('button').nth(Math.floor(random() * 3));
-          opens = /^\/movie\/\d+$/;
-        } else {
-          const detail = top.path.startsWith('/movie/') ? 'movie-page' : 'tv-page';
-          target = page.locator(`[data-testid="${detail}"]:visible`).getByTestId('cast-row').getByRole('button').first();
-          opens = /^\/person\/\d+$/;
+      /** Everything the model says, checked once the screen shown is up. */
+      const check = async (kept: boolean, focusMoved: boolean) => {
+        const top = shown(model);
+        const where = `seed ${seed}, after ${log.join(' > ')}`;
+        await expect.poll(path, { message: where }).toBe(top.path);
+        await marker(page, top.path).waitFor();
+        await expect.poll(() => bar.isVisible(), { message: where }).toBe(model.root.length === 0);
+        const scrolled = scrolls.get(top.key);
+        if (kept && scrolled !== undefined) await expect.poll(() => scrollOf(top.key), { message: where }).toBe(scrolled);
+        if (focusMoved) {
+          const focusOk = () =>
+            page.evaluate(() => {
+              const shownPage = (window as unknown as WalkWindow).walkShownPage();
+              const active = document.activeElement;
+              if (active === null || active === document.body) return false;
+              return (shownPage?.contains(active) ?? false) || active.closest('nav[aria-label="Tabs"]') !== null;
+            });
+          await expect.poll(focusOk, { message: `${where}: the focus is on the screen shown` }).toBe(true);
         }
-        // Brought to the middle as a person would scroll to it, clear of the tab bar: the screen
-        // left keeps that scroll.
-        await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-        await tappable(target);
-        if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollOf(top.key)) ?? 0);
-        await target.click();
-        await expect.poll(() => opens.test(path()), { message: `seed ${seed}: ${step} from ${top.path}` }).toBe(true);
-        const opened = screen(path());
-        if (opened.path.startsWith('/tabs/')) model.tabs[model.selected].push(opened);
-        else model.root.push(opened);
-        log.push(`open ${opened.path}`);
-        pushed = before;
-        focusMoved = true;
-      } else if (step === 'tab') {
-        const tab = pick(tabList);
-        if (tab === model.selected) {
-          forget(model.tabs[tab].splice(1));
-        } else {
-          model.selected = tab;
+        expect(errors, where).toEqual([]);
+      };
+
+      /**
+       * Waits until a tap at the middle of `target` reaches it: while a screen gone back from still
+       * slides away over it, the click would scroll the screen about to find a point it can reach,
+       * and the screen would be left at a scroll other than the one noted.
+       */
+      const tappable = (target: Locator) =>
+        expect
+          .poll(() =>
+            target.evaluate((element) => {
+              const box = element.getBoundingClientRect();
+              // Asked of its own tree: a control inside an element's shadow root is met there.
+              const tree = element.getRootNode() as Document | ShadowRoot;
+              const hit = tree.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              return hit !== null && element.contains(hit);
+            }),
+          )
+          .toBe(true);
+
+      const forget = (gone: readonly Screen[]) => gone.forEach((s) => scrolls.delete(s.key));
+      let lastPush: { before: Model; after: Model } | undefined;
+
+      for (let i = 0; i < steps; i += 1) {
+        const top = shown(model);
+        const overShell = model.root.length > 0;
+        const stack = model.tabs[model.selected];
+        const available: Step[] = ['scroll'];
+        if (/^\/(movie|tv)\/\d+$/.test(top.path) || top.path === '/tabs/home' || top.path === '/tabs/search' || top.path.startsWith('/tabs/search/genre/'))
+          available.push('open', 'open');
+        if (!overShell) available.push('tab', 'tab');
+        if (overShell || stack.length > 1) available.push('arrow');
+        if (overShell || stack.length > 1 || model.selected !== 'home') available.push('phone');
+        if (lastPush !== undefined) available.push('history');
+        if (/^\/(movie|tv)\/\d+$/.test(top.path)) available.push('sheet');
+        const step = pick(available);
+        const asked = requests.length;
+        let kept = false;
+        let focusMoved = false;
+        let pushed: Model | undefined;
+
+        if (step === 'open') {
+          const before = copy(model);
+          let target;
+          let opens: RegExp;
+          if (top.path === '/tabs/home') {
+            target = page
+              .getByTestId('movie-row')
+              .nth(Math.floor(random() * 3))
+              .getByRole('button')
+              .nth(Math.floor(random() * 3));
+            opens = /^\/(movie|tv)\/\d+$/;
+          } else if (top.path === '/tabs/search') {
+            target = page.getByRole('button', { name: pick(['Science Fiction', 'Action']), exact: true });
+            opens = /^\/tabs\/search\/genre\/\d+$/;
+          } else if (top.path.startsWith('/tabs/search/genre/')) {
+            target = page
+              .locator('[data-testid="genre-page"]:visible')
+              .getByTestId('genre-movies')
+              .getByRole('button')
+              .nth(Math.floor(random() * 3));
+            opens = /^\/movie\/\d+$/;
+          } else {
+            const detail = top.path.startsWith('/movie/') ? 'movie-page' : 'tv-page';
+            target = page.locator(`[data-testid="${detail}"]:visible`).getByTestId('cast-row').getByRole('button').first();
+            opens = /^\/person\/\d+$/;
+          }
+          // Brought to the middle as a person would scroll to it, clear of the tab bar: the screen
+          // left keeps that scroll.
+          await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+          await tappable(target);
+          if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollOf(top.key)) ?? 0);
+          await target.click();
+          await expect.poll(() => opens.test(path()), { message: `seed ${seed}: ${step} from ${top.path}` }).toBe(true);
+          const opened = screen(path());
+          if (opened.path.startsWith('/tabs/')) model.tabs[model.selected].push(opened);
+          else model.root.push(opened);
+          log.push(`open ${opened.path}`);
+          pushed = before;
+          focusMoved = true;
+        } else if (step === 'tab') {
+          const tab = pick(tabList);
+          if (tab === model.selected) {
+            forget(model.tabs[tab].splice(1));
+          } else {
+            model.selected = tab;
+            kept = true;
+          }
+          await bar.getByRole('link', { name: tabNames[tab], exact: true }).click();
+          log.push(`tab ${tab}`);
+          focusMoved = true;
+        } else if (step === 'arrow' || step === 'phone') {
+          if (overShell) forget(model.root.splice(-1));
+          else if (stack.length > 1) forget(stack.splice(-1));
+          else model.selected = 'home';
+          if (step === 'phone') await phoneBack();
+          else if (top.path.startsWith('/movie/')) await page.locator('[data-testid="movie-page"]:visible').getByRole('button', { name: 'Back' }).click();
+          else if (top.path.startsWith('/tv/')) await page.locator('[data-testid="tv-page"]:visible').getByRole('button', { name: 'Back' }).click();
+          else if (top.path.startsWith('/person/')) await page.locator('[data-testid="person-page"]:visible').getByLabel('Back').first().click();
+          else await page.locator('[data-testid="genre-page"]:visible ion-back-button').click();
+          log.push(step === 'phone' ? 'phone back' : 'back arrow');
           kept = true;
-        }
-        await bar.getByRole('link', { name: tabNames[tab], exact: true }).click();
-        log.push(`tab ${tab}`);
-        focusMoved = true;
-      } else if (step === 'arrow' || step === 'phone') {
-        if (overShell) forget(model.root.splice(-1));
-        else if (stack.length > 1) forget(stack.splice(-1));
-        else model.selected = 'home';
-        if (step === 'phone') await phoneBack();
-        else if (top.path.startsWith('/movie/')) await page.locator('[data-testid="movie-page"]:visible').getByRole('button', { name: 'Back' }).click();
-        else if (top.path.startsWith('/tv/')) await page.locator('[data-testid="tv-page"]:visible').getByRole('button', { name: 'Back' }).click();
-        else if (top.path.startsWith('/person/')) await page.locator('[data-testid="person-page"]:visible').getByLabel('Back').first().click();
-        else await page.locator('[data-testid="genre-page"]:visible ion-back-button').click();
-        log.push(step === 'phone' ? 'phone back' : 'back arrow');
-        kept = true;
-        focusMoved = true;
-      } else if (step === 'history' && lastPush !== undefined) {
-        // Back to the screen under the one just opened; then, half the time, forward to it again.
-        const { before, after } = lastPush;
-        await page.goBack();
-        model = copy(before);
-        log.push('browser back');
-        await check(true, true);
-        if (random() < 0.5) {
-          await page.goForward();
-          model = copy(after);
-          // The screen comes anew: its old scroll went with it.
-          forget([shown(after)]);
-          log.push('browser forward');
+          focusMoved = true;
+        } else if (step === 'history' && lastPush !== undefined) {
+          // Back to the screen under the one just opened; then, half the time, forward to it again.
+          const { before, after } = lastPush;
+          await page.goBack();
+          model = copy(before);
+          log.push('browser back');
+          await check(true, true);
+          if (random() < 0.5) {
+            await page.goForward();
+            model = copy(after);
+            // The screen comes anew: its old scroll went with it.
+            forget([shown(after)]);
+            log.push('browser forward');
+          } else {
+            kept = true;
+            forget([shown(after)]);
+          }
+          focusMoved = true;
+        } else if (step === 'sheet') {
+          const detail = page.locator(`[data-testid="${top.path.startsWith('/movie/') ? 'movie-page' : 'tv-page'}"]:visible`);
+          const options = detail.getByRole('button', { name: 'Options' });
+          await options.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+          await tappable(options);
+          if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollOf(top.key)) ?? 0);
+          await options.click();
+          const sheet = page.locator('[data-testid="options-sheet"]:visible');
+          await sheet.waitFor();
+          const how = pick(['phone', 'browser'] as const);
+          if (how === 'phone') await phoneBack();
+          else await page.goBack();
+          await expect.poll(() => sheet.count(), { message: `seed ${seed}: the sheet closes by the ${how}'s back` }).toBe(0);
+          log.push(`sheet closed by the ${how}'s back`);
+          focusMoved = true;
         } else {
-          kept = true;
-          forget([shown(after)]);
+          const y = Math.floor(random() * 1500);
+          // The content of the screen shown, found by what it shows (a page leaving may still be drawn).
+          const at = await marker(page, top.path)
+            .first()
+            .evaluate(
+              async (element, { key, y }) => {
+                const content = element.closest<
+                  HTMLElement & { scrollToPoint(x: number, y: number, d: number): Promise<void>; getScrollElement(): Promise<HTMLElement> }
+                >('ion-content');
+                if (content === null) return null;
+                content.setAttribute('data-walk-key', key);
+                await content.scrollToPoint(0, y, 0);
+                return (await content.getScrollElement()).scrollTop;
+              },
+              { key: top.key, y },
+            );
+          if (at !== null) scrolls.set(top.key, at);
+          log.push(`scroll ${at}`);
         }
-        focusMoved = true;
-      } else if (step === 'sheet') {
-        const detail = page.locator(`[data-testid="${top.path.startsWith('/movie/') ? 'movie-page' : 'tv-page'}"]:visible`);
-        const options = detail.getByRole('button', { name: 'Options' });
-        await options.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-        await tappable(options);
-        if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollOf(top.key)) ?? 0);
-        await options.click();
-        const sheet = page.locator('[data-testid="options-sheet"]:visible');
-        await sheet.waitFor();
-        const how = pick(['phone', 'browser'] as const);
-        if (how === 'phone') await phoneBack();
-        else await page.goBack();
-        await expect.poll(() => sheet.count(), { message: `seed ${seed}: the sheet closes by the ${how}'s back` }).toBe(0);
-        log.push(`sheet closed by the ${how}'s back`);
-        focusMoved = true;
-      } else {
-        const y = Math.floor(random() * 1500);
-        // The content of the screen shown, found by what it shows (a page leaving may still be drawn).
-        const at = await marker(page, top.path)
-          .first()
-          .evaluate(
-            async (element, { key, y }) => {
-              const content = element.closest<HTMLElement & { scrollToPoint(x: number, y: number, d: number): Promise<void>; getScrollElement(): Promise<HTMLElement> }>('ion-content');
-              if (content === null) return null;
-              content.setAttribute('data-walk-key', key);
-              await content.scrollToPoint(0, y, 0);
-              return (await content.getScrollElement()).scrollTop;
-            },
-            { key: top.key, y },
-          );
-        if (at !== null) scrolls.set(top.key, at);
-        log.push(`scroll ${at}`);
-      }
 
-      lastPush = pushed === undefined ? undefined : { before: pushed, after: copy(model) };
-      await check(kept, focusMoved);
-      if (kept) {
-        // A kept screen shows what it had: its data is not asked for again.
-        const own = dataRequest(shown(model).path);
-        const again = requests.slice(asked).filter((address) => new URL(address).pathname === own);
-        expect(again, `seed ${seed}, after ${log.join(' > ')}: no new request for the screen kept`).toEqual([]);
+        lastPush = pushed === undefined ? undefined : { before: pushed, after: copy(model) };
+        await check(kept, focusMoved);
+        if (kept) {
+          // A kept screen shows what it had: its data is not asked for again.
+          const own = dataRequest(shown(model).path);
+          const again = requests.slice(asked).filter((address) => new URL(address).pathname === own);
+          expect(again, `seed ${seed}, after ${log.join(' > ')}: no new request for the screen kept`).toEqual([]);
+        }
       }
-    }
-    await context.close();
-  }, 240_000);
+      await context.close();
+    },
+    240_000,
+  );
 });

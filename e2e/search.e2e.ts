@@ -219,7 +219,10 @@ describe('Search tab', () => {
       await submitSearch(page, text);
       await overview.getByTestId('movies-section').waitFor();
       expect(await overview.getByTestId('movies-section').getByRole('heading').textContent()).toBe('Movies (1 results)');
-      const sent = requests.map((r) => new URL(r)).filter((u) => u.pathname === '/3/search/movie').at(-1);
+      const sent = requests
+        .map((r) => new URL(r))
+        .filter((u) => u.pathname === '/3/search/movie')
+        .at(-1);
       expect(sent?.searchParams.get('query')).toBe(text);
       expect([...(sent?.searchParams.keys() ?? [])]).toEqual(['api_key', 'query', 'page', 'include_adult']);
       await overview.locator('ion-back-button').click();

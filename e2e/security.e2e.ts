@@ -108,7 +108,10 @@ describe('Odd values from outside', () => {
     });
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByTestId('carousel').waitFor();
-    await page.getByTestId('intro').first().click({ position: { x: 195, y: 300 } });
+    await page
+      .getByTestId('intro')
+      .first()
+      .click({ position: { x: 195, y: 300 } });
     await expect.poll(() => page.url()).toMatch(new RegExp(`/movie/${demoIds.firstTrending}\\?image=.*odd%EF%BF%BD\\.jpg$`));
     await page.getByTestId('movie-page').or(page.getByTestId('error-page')).first().waitFor();
     expect(title).not.toBe('');
@@ -117,7 +120,7 @@ describe('Odd values from outside', () => {
     await context.close();
   });
 
-  it('fetches a deep link\'s image from the network once, as given', async () => {
+  it("fetches a deep link's image from the network once, as given", async () => {
     const { page, context, errors } = await phonePage(browser);
     const id = demoIds.darkBlueMovie;
     const details = await catalogue<{ backdrop_path: string }>(`/3/movie/${id}`);

@@ -281,23 +281,26 @@ describe('Tab bar', () => {
 describe('Tab bar icons', () => {
   /** Each tab's icon: its box against its button's, and its colour. */
   const tabIcons = (page: Page) =>
-    page.getByRole('navigation', { name: 'Tabs' }).getByRole('link').evaluateAll((buttons) =>
-      buttons.map((button) => {
-        const icon = button.querySelector('svg');
-        if (icon === null) return null;
-        const box = icon.getBoundingClientRect();
-        const label = button.querySelector('span')?.getBoundingClientRect();
-        return {
-          tab: button.textContent,
-          width: box.width,
-          height: box.height,
-          top: box.top - button.getBoundingClientRect().top,
-          aboveLabel: label !== undefined && box.bottom <= label.top,
-          drawn: icon.children.length > 0,
-          color: getComputedStyle(icon).fill,
-        };
-      }),
-    );
+    page
+      .getByRole('navigation', { name: 'Tabs' })
+      .getByRole('link')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const icon = button.querySelector('svg');
+          if (icon === null) return null;
+          const box = icon.getBoundingClientRect();
+          const label = button.querySelector('span')?.getBoundingClientRect();
+          return {
+            tab: button.textContent,
+            width: box.width,
+            height: box.height,
+            top: box.top - button.getBoundingClientRect().top,
+            aboveLabel: label !== undefined && box.bottom <= label.top,
+            drawn: icon.children.length > 0,
+            color: getComputedStyle(icon).fill,
+          };
+        }),
+      );
   const grey = 'rgb(158, 158, 158)';
   const white = 'rgb(255, 255, 255)';
 

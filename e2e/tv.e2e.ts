@@ -18,7 +18,6 @@ const amber = 'rgb(255, 193, 7)';
 const blue = 'rgb(33, 150, 243)';
 const several = demoIds.severalSeasonsShow;
 
-
 async function seasonPoster(id: number, n: number): Promise<string> {
   const show = (await (await fetch(`${demoUrl}/3/tv/${id}?api_key=${demoKey}`)).json()) as { seasons: Array<{ season_number: number; poster_path: string }> };
   return `${demoUrl}/t/p/w500${show.seasons.find((s) => s.season_number === n)?.poster_path}`;
@@ -78,7 +77,12 @@ describe('TV show page', () => {
     }
     // Dark teal artwork: white text, amber stars.
     expect((await colours(show)).text).toBe('rgb(255, 255, 255)');
-    expect(await show.locator('[role=img] [data-filled]').first().evaluate((icon) => getComputedStyle(icon).color)).toBe(amber);
+    expect(
+      await show
+        .locator('[role=img] [data-filled]')
+        .first()
+        .evaluate((icon) => getComputedStyle(icon).color),
+    ).toBe(amber);
     await page.getByText('45 Minutes', { exact: true }).waitFor();
     expect(await page.getByTestId('season-block').count()).toBe(7);
 
@@ -100,7 +104,9 @@ describe('TV show page', () => {
     const show = page.getByTestId('tv-page');
     await show.getByRole('heading', { name: 'About Show' }).waitFor();
     const text = await show.innerText();
-    expect(text).toMatch(/About Show\s+Number Of Seasons\s+1\s+Episode Run Time\s+N\/A\s+Seasons\s+Season 1\s+\| 0 Episodes\s+Season 1 of Quiet Hours\s+You might also like/);
+    expect(text).toMatch(
+      /About Show\s+Number Of Seasons\s+1\s+Episode Run Time\s+N\/A\s+Seasons\s+Season 1\s+\| 0 Episodes\s+Season 1 of Quiet Hours\s+You might also like/,
+    );
     for (const missing of ['Created By', 'Avalable on', 'First Episode Released on', 'Show Tagline']) expect(text).not.toContain(missing);
     expect(await page.getByRole('heading', { name: 'Overview', exact: true }).count()).toBe(0);
     await context.close();
@@ -196,7 +202,12 @@ describe('Season page', () => {
     expect(await season.innerText()).toMatch(/Season 1\s+March 10, 2019 \| 13 Episodes\s+Overview\s+Season 1 premiered on March 10, 2019/);
     const tile = page.getByTestId('episode-tile').first();
     await tile.scrollIntoViewIfNeeded();
-    expect(await tile.locator('[role=img] [data-filled]').first().evaluate((icon) => getComputedStyle(icon).color)).toBe(blue);
+    expect(
+      await tile
+        .locator('[role=img] [data-filled]')
+        .first()
+        .evaluate((icon) => getComputedStyle(icon).color),
+    ).toBe(blue);
     expect(await page.getByTestId('episode-tile').count()).toBe(13);
 
     await page.goBack();

@@ -46,12 +46,20 @@ function expectedLabels(region: Region): string[] {
 }
 
 const section = (page: Page) => page.locator('[data-testid="where-to-watch"]:visible');
-const shownLabels = (page: Page) => section(page).locator('li button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+const shownLabels = (page: Page) =>
+  section(page)
+    .locator('li button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
 const headings = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).locator('h1, h2').evaluateAll((hs) => hs.map((h) => h.textContent?.trim()));
+  page
+    .locator(`[data-testid="${testId}"]:visible`)
+    .locator('h1, h2')
+    .evaluateAll((hs) => hs.map((h) => h.textContent?.trim()));
 
 async function chooseRegion(page: Page, search: string, name: string) {
-  await section(page).getByRole('button', { name: /^Region: / }).click();
+  await section(page)
+    .getByRole('button', { name: /^Region: / })
+    .click();
   const sheet = page.locator('[data-testid="options-sheet"]:visible');
   await sheet.getByRole('button', { name }).waitFor();
   await expectAccessible(page, 'movie sheet');
@@ -94,11 +102,15 @@ describe('Where to watch', () => {
     await expect.poll(async () => (await visibleTitles()).filter((title) => title !== firstTitle).length === 1 && (await visibleTitles()).length === 1).toBe(true);
     await section(page).waitFor();
     await chooseRegion(page, 'king', 'United Kingdom');
-    await section(page).getByRole('button', { name: /^Region: United Kingdom/ }).waitFor();
+    await section(page)
+      .getByRole('button', { name: /^Region: United Kingdom/ })
+      .waitFor();
     await page.goBack();
     await page.waitForURL((url) => url.pathname.endsWith(`/movie/${id}`));
     await expect.poll(() => shownLabels(page)).toEqual(gb);
-    await section(page).getByRole('button', { name: /^Region: United Kingdom/ }).waitFor();
+    await section(page)
+      .getByRole('button', { name: /^Region: United Kingdom/ })
+      .waitFor();
 
     // The choice stays on the device.
     await page.reload();
@@ -227,9 +239,9 @@ describe('Share', () => {
     await page.getByTestId('tv-page').waitFor();
     await page.getByRole('button', { name: 'Options' }).click();
     await page.locator('[data-testid="options-sheet"]:visible').getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
-      { title: `${show.name} (${show.first_air_date.slice(0, 4)})`, url: `${new URL(appUrl).origin}/tv/${demoIds.severalSeasonsShow}` },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ title: `${show.name} (${show.first_air_date.slice(0, 4)})`, url: `${new URL(appUrl).origin}/tv/${demoIds.severalSeasonsShow}` }]);
     expect(await page.locator('ion-toast').count()).toBe(0);
     await context.close();
   });

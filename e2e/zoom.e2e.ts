@@ -43,7 +43,8 @@ const cutOff = (page: Page, testId: string) =>
       const style = getComputedStyle(element);
       const name = `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 20)}"`;
       if (box.width > 0 && (box.right > width + 0.5 || box.left < -0.5)) found.push(`${name} sticks out (${Math.round(box.left)}–${Math.round(box.right)})`);
-      else if (style.overflowX === 'hidden' && element.scrollWidth > element.clientWidth + 1) found.push(`${name} is cut (${element.scrollWidth} > ${element.clientWidth})`);
+      else if (style.overflowX === 'hidden' && element.scrollWidth > element.clientWidth + 1)
+        found.push(`${name} is cut (${element.scrollWidth} > ${element.clientWidth})`);
     }
     return found;
   }, testId);
@@ -64,7 +65,10 @@ describe('At 200% zoom', () => {
     const page = await zoomedPage();
     await page.goto(`${appUrl}${path}`);
     await page.getByTestId(testId).getByRole('heading', { level: 1 }).waitFor();
-    await page.getByTestId(testId).getByRole('button', { name: /Add to Favorite|Your Favorite/ }).waitFor();
+    await page
+      .getByTestId(testId)
+      .getByRole('button', { name: /Add to Favorite|Your Favorite/ })
+      .waitFor();
     expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBe(195);
     expect(await cutOff(page, testId)).toEqual([]);
     expect(await chromeShare(page)).toBeLessThan(0.5);
@@ -79,7 +83,9 @@ describe('At 200% zoom', () => {
     await page.getByRole('searchbox').waitFor();
     const slots = page.getByTestId('banner-view');
     await expect.poll(() => slots.count()).toBeGreaterThan(0);
-    const boxes = await slots.evaluateAll((views) => views.map((view) => view.getBoundingClientRect()).map((box) => ({ left: box.left, right: box.right, width: box.width, height: box.height })));
+    const boxes = await slots.evaluateAll((views) =>
+      views.map((view) => view.getBoundingClientRect()).map((box) => ({ left: box.left, right: box.right, width: box.width, height: box.height })),
+    );
     for (const box of boxes) {
       expect(box.left).toBeGreaterThanOrEqual(0);
       expect(box.right).toBeLessThanOrEqual(195);

@@ -29,7 +29,7 @@ export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   if (isRoot() && process.platform === 'linux') {
-    console.log('Chromium is missing: installing Debian\'s chromium package (apt-get)…');
+    console.log("Chromium is missing: installing Debian's chromium package (apt-get)…");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });

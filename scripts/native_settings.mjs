@@ -25,11 +25,13 @@ export function nativeValues(settings) {
 export const writers = {
   ios: {
     path: 'ios/App/App/settings.xcconfig',
-    text: (values) => `// Written by scripts/native_settings.mjs from the VITE_* settings; not committed.\nAPPLOVIN_SDK_KEY = ${values.appLovinSdkKey}\nAPP_LINKS_HOST = ${values.appLinksHost}\n`,
+    text: (values) =>
+      `// Written by scripts/native_settings.mjs from the VITE_* settings; not committed.\nAPPLOVIN_SDK_KEY = ${values.appLovinSdkKey}\nAPP_LINKS_HOST = ${values.appLinksHost}\n`,
   },
   android: {
     path: 'android/app/settings.properties',
-    text: (values) => `# Written by scripts/native_settings.mjs from the VITE_* settings; not committed.\nappLovinSdkKey=${values.appLovinSdkKey}\nappLinksHost=${values.appLinksHost}\n`,
+    text: (values) =>
+      `# Written by scripts/native_settings.mjs from the VITE_* settings; not committed.\nappLovinSdkKey=${values.appLovinSdkKey}\nappLinksHost=${values.appLinksHost}\n`,
   },
 };
 

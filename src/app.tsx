@@ -48,15 +48,15 @@ export function MyApp() {
           <NavigationProvider>
             <AppLinksAfterFirstScreen />
             <IonRouterOutlet>
-            <Route path="/tabs/*" element={<BottomNavView />} />
-            <Route path="/movie/:id" element={<MovieDetailsScreen />} />
-            <Route path="/tv/:id" element={<TvShowDetailScreen />} />
-            <Route path="/tv/:id/season/:n" element={<SeasonDetailScreen />} />
-            <Route path="/person/:id" element={<CastInFoScreen />} />
-            <Route path="/video/:key" element={<VideoScreen />} />
-            <Route path="/photos" element={<PhotosScreen />} />
-            <Route path="/" element={<Navigate to={homeRoute} replace />} />
-            <Route path="*" element={<Navigate to={homeRoute} replace />} />
+              <Route path="/tabs/*" element={<BottomNavView />} />
+              <Route path="/movie/:id" element={<MovieDetailsScreen />} />
+              <Route path="/tv/:id" element={<TvShowDetailScreen />} />
+              <Route path="/tv/:id/season/:n" element={<SeasonDetailScreen />} />
+              <Route path="/person/:id" element={<CastInFoScreen />} />
+              <Route path="/video/:key" element={<VideoScreen />} />
+              <Route path="/photos" element={<PhotosScreen />} />
+              <Route path="/" element={<Navigate to={homeRoute} replace />} />
+              <Route path="*" element={<Navigate to={homeRoute} replace />} />
             </IonRouterOutlet>
           </NavigationProvider>
         </IonReactRouter>

@@ -41,8 +41,6 @@ export function assetLinks(appId: string, settings: AppLinkSettings): unknown {
 /** Apple's association file; it names no app until a team id is set. */
 export function appleAppSiteAssociation(appId: string, settings: AppLinkSettings): unknown {
   const details =
-    settings.appleTeamId === ''
-      ? []
-      : [{ appIDs: [`${settings.appleTeamId}.${appId}`], components: appLinkPrefixes.map((prefix) => ({ '/': `${prefix}*` })) }];
+    settings.appleTeamId === '' ? [] : [{ appIDs: [`${settings.appleTeamId}.${appId}`], components: appLinkPrefixes.map((prefix) => ({ '/': `${prefix}*` })) }];
   return { applinks: { details } };
 }

@@ -23,10 +23,7 @@ export const imageBaseAddress = withoutTrailingSlash(read('VITE_IMAGE_BASE', dem
 export const w500ImagePrefix = `${imageBaseAddress}/t/p/w500`;
 export const originalImagePrefix = `${imageBaseAddress}/t/p/original`;
 export const placeholderImageAddress = read('VITE_PLACEHOLDER_IMAGE', `${demoAddress}/assets/placeholder.png`);
-export const personPlaceholderImageAddress = read(
-  'VITE_PERSON_PLACEHOLDER_IMAGE',
-  `${demoAddress}/assets/person_placeholder.png`,
-);
+export const personPlaceholderImageAddress = read('VITE_PERSON_PLACEHOLDER_IMAGE', `${demoAddress}/assets/person_placeholder.png`);
 
 /** Scheme and host of the ratings service; its lookup path is the root "/". */
 export const ratingsBaseAddress = withoutTrailingSlash(read('VITE_RATINGS_BASE', demoAddress));

@@ -95,7 +95,7 @@ describe('Android project', () => {
     expect(keys.map((element) => attribute(element, 'value'))).toEqual(['${appLovinSdkKey}']);
   });
 
-  it("verifies App Links of the public host for every screen address the app opens", () => {
+  it('verifies App Links of the public host for every screen address the app opens', () => {
     const filters = [...manifest.querySelectorAll('activity > intent-filter')].filter((filter) => attribute(filter, 'autoVerify') === 'true');
     expect(filters).toHaveLength(1);
     const filter = filters[0]!;
@@ -123,7 +123,9 @@ describe('Android project', () => {
     const packagePath = capacitorConfig.appId!.replaceAll('.', '/');
     for (const kind of ['test', 'androidTest']) {
       const dir = `android/app/src/${kind}/java`;
-      const files = readdirSync(join(root, dir), { recursive: true }).map(String).filter((name) => name.endsWith('.java'));
+      const files = readdirSync(join(root, dir), { recursive: true })
+        .map(String)
+        .filter((name) => name.endsWith('.java'));
       expect(files.length).toBeGreaterThan(0);
       for (const file of files) {
         expect(file.startsWith(`${packagePath}/`)).toBe(true);
@@ -157,8 +159,14 @@ describe('native settings written at sync', () => {
 
 describe('SKAdNetwork list refresh', () => {
   it.each([
-    ['the XML list', '<array><dict><key>SKAdNetworkIdentifier</key><string>22MMUN2RN5.skadnetwork</string></dict><dict><key>SKAdNetworkIdentifier</key><string> 238da6jt44.skadnetwork </string></dict></array>'],
-    ['the JSON list, with a repeat', '{"skadnetwork_ids":[{"skadnetwork_id":"238da6jt44.skadnetwork"},{"skadnetwork_id":"22mmun2rn5.skadnetwork"},{"skadnetwork_id":"238da6jt44.skadnetwork"}]}'],
+    [
+      'the XML list',
+      '<array><dict><key>SKAdNetworkIdentifier</key><string>22MMUN2RN5.skadnetwork</string></dict><dict><key>SKAdNetworkIdentifier</key><string> 238da6jt44.skadnetwork </string></dict></array>',
+    ],
+    [
+      'the JSON list, with a repeat',
+      '{"skadnetwork_ids":[{"skadnetwork_id":"238da6jt44.skadnetwork"},{"skadnetwork_id":"22mmun2rn5.skadnetwork"},{"skadnetwork_id":"238da6jt44.skadnetwork"}]}',
+    ],
   ])("reads %s, always with AppLovin's own id", (_case, text) => {
     expect(skadnetworkIds(text)).toEqual(['22mmun2rn5.skadnetwork', '238da6jt44.skadnetwork', 'ludvb6z3bs.skadnetwork']);
   });

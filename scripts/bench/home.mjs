@@ -30,7 +30,15 @@ function bytesBeforePoster(items) {
 }
 
 async function lighthouseFigures(url) {
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-dev-shm-usage',
+  ];
   if (isRoot()) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: ensureChromium(), chromeFlags: flags, logLevel: 'silent' });
   try {
@@ -94,9 +102,14 @@ async function fetchesAfterFirstScreen(browser, appUrl) {
   await page.goto(`${appUrl}/tabs/home`);
   const from = await page.evaluate(() => window.benchCards);
   await page.waitForTimeout(afterScreenMs);
-  const entries = await page.evaluate(({ from, to }) => performance.getEntriesByType('resource')
-    .filter((entry) => entry.startTime >= from && entry.startTime < to)
-    .map((entry) => ({ name: entry.name, start: entry.startTime })), { from, to: from + afterScreenMs });
+  const entries = await page.evaluate(
+    ({ from, to }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= from && entry.startTime < to)
+        .map((entry) => ({ name: entry.name, start: entry.startTime })),
+    { from, to: from + afterScreenMs },
+  );
   await context.close();
   const figures = (picked) => {
     let peak = 0;
@@ -184,11 +197,15 @@ export async function run({ browser, appUrl, outDir, latency, runs }) {
 
   console.log(`home, Lighthouse mobile (median of ${lighthouseRuns}, latency ${latency} ms per request):`);
   console.log(`  performance ${pick('score')} (target ≥ 99)`);
-  console.log(`  FCP ${(pick('fcp') / 1000).toFixed(2)} s, LCP ${(pick('lcp') / 1000).toFixed(2)} s (target ≤ 1.8 s), TBT ${pick('tbt').toFixed(0)} ms (target ≤ 200 ms), CLS ${pick('cls').toFixed(3)} (target ≤ 0.02), ${pick('requests')} requests`);
+  console.log(
+    `  FCP ${(pick('fcp') / 1000).toFixed(2)} s, LCP ${(pick('lcp') / 1000).toFixed(2)} s (target ≤ 1.8 s), TBT ${pick('tbt').toFixed(0)} ms (target ≤ 200 ms), CLS ${pick('cls').toFixed(3)} (target ≤ 0.02), ${pick('requests')} requests`,
+  );
   const kindsSeen = [...new Set(lh.flatMap((figures) => Object.keys(figures.beforePosterByKind)))];
   const breakdown = kindsSeen.map((kind) => `${kind} ${median(lh.map((figures) => figures.beforePosterByKind[kind] ?? 0)).toFixed(1)}`).join(', ');
   console.log(`  bytes requested before the first poster (and the poster) ${pick('beforePoster').toFixed(1)} kB (target ≤ 120 kB): ${breakdown}`);
-  console.log(`home, initial JavaScript (arrived by the first cards): ${(js.total / 1024).toFixed(1)} kB gzip in ${js.files.length} files (target ≤ ${initialScriptBudget / 1024} kB)`);
+  console.log(
+    `home, initial JavaScript (arrived by the first cards): ${(js.total / 1024).toFixed(1)} kB gzip in ${js.files.length} files (target ≤ ${initialScriptBudget / 1024} kB)`,
+  );
   const drawn = median(cards);
   console.log(`home, first cards drawn: median ${drawn.toFixed(0)} ms after navigation over ${runs} runs`);
   console.log(`  ratio to one round trip = ${(drawn / latency).toFixed(2)} (target ≤ 1.6)`);
@@ -197,6 +214,8 @@ export async function run({ browser, appUrl, outDir, latency, runs }) {
   console.log(`home, fetched in the ${afterScreenMs / 1000} s after the first cards (median of 3):`);
   console.log(`  scripts ${figure('scripts', 'count')}, at most ${figure('scripts', 'peak')} within ${burstWindowMs} ms (target ≤ 12: one screen's code at a time)`);
   console.log(`  posters ${figure('posters', 'count')}, at most ${figure('posters', 'peak')} within ${burstWindowMs} ms (target ≤ 3: those in view, then one at a time)`);
-  console.log(`home, a tap 0.3 s after the first cards to the movie page: median ${median(taps).toFixed(0)} ms, ratio to 2·L = ${(median(taps) / (2 * latency)).toFixed(2)} (target ≤ 1.15)`);
+  console.log(
+    `home, a tap 0.3 s after the first cards to the movie page: median ${median(taps).toFixed(0)} ms, ratio to 2·L = ${(median(taps) / (2 * latency)).toFixed(2)} (target ≤ 1.15)`,
+  );
   console.log(`home, longest main-thread task after the feed arrives at 4× CPU slowdown: median ${median(tasks).toFixed(0)} ms (target ≤ 100 ms)`);
 }

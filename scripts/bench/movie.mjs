@@ -7,7 +7,11 @@ export async function run({ browser, appUrl, latency, runs }) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     await page.goto(`${appUrl}/tabs/home`);
-    const card = page.getByTestId('movie-row').nth(i % 4).getByRole('button').first();
+    const card = page
+      .getByTestId('movie-row')
+      .nth(i % 4)
+      .getByRole('button')
+      .first();
     await card.waitFor({ timeout: 30_000 });
     const shown = await watchFor(page, '[data-testid="movie-page"]');
     const started = await clickAt(card);

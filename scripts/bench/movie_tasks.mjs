@@ -44,7 +44,11 @@ export async function run({ browser, appUrl, latency }) {
     );
     // And the second after: work moved past the colours is shown too.
     await page.waitForTimeout(1000);
-    const durations = (from, to) => page.evaluate(({ from, to }) => window.benchTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration), { from, to });
+    const durations = (from, to) =>
+      page.evaluate(({ from, to }) => window.benchTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration), {
+        from,
+        to,
+      });
     const tasks = await durations(tapped, coloured);
     longest.push(Math.max(0, ...tasks));
     over50.push(tasks.filter((duration) => duration > 50).length);
@@ -52,5 +56,7 @@ export async function run({ browser, appUrl, latency }) {
     await context.close();
   }
   console.log(`movie page at 4× CPU slowdown (latency ${latency} ms), tap to the page in its colours, median of 3:`);
-  console.log(`  longest task ${median(longest).toFixed(0)} ms (target ≤ 50 ms), ${median(over50)} tasks over 50 ms (target 0); longest in the second after ${median(after).toFixed(0)} ms`);
+  console.log(
+    `  longest task ${median(longest).toFixed(0)} ms (target ≤ 50 ms), ${median(over50)} tasks over 50 ms (target 0); longest in the second after ${median(after).toFixed(0)} ms`,
+  );
 }

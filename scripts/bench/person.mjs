@@ -8,7 +8,10 @@ export async function run({ browser, appUrl, latency, runs }) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     await page.goto(`${appUrl}/movie/${demoIds.firstTrending}`);
-    const member = page.getByTestId('cast-row').getByRole('button').nth(i % 3);
+    const member = page
+      .getByTestId('cast-row')
+      .getByRole('button')
+      .nth(i % 3);
     await member.waitFor({ timeout: 30_000 });
     const shown = await watchFor(page, '[data-testid="person-page"]');
     const started = await clickAt(member);

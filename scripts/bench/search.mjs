@@ -34,9 +34,11 @@ async function appendAt400(browser, appUrl) {
   const cards = list.getByTestId('feed-items').getByRole('button');
   await cards.first().waitFor({ timeout: 30_000 });
   const scrollToEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  for (let count = await cards.count(); count < 400; ) {
+  for (let count = await cards.count(); count < 400;) {
     await scrollToEnd();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="genre-movies"] [data-testid="feed-items"] > button').length > n, count, { timeout: 30_000 });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="genre-movies"] [data-testid="feed-items"] > button').length > n, count, {
+      timeout: 30_000,
+    });
     count = await cards.count();
   }
   await page.evaluate(() => {

@@ -52,7 +52,10 @@ export async function run({ browser, appUrl, demoUrl }) {
     await summary.waitFor({ timeout: 600_000 });
     const seconds = (Date.now() - started) / 1000;
     const text = await summary.textContent();
-    const tasks = await page.evaluate((after) => window.benchTasks.filter((task) => task.start >= after).map((task) => ({ at: task.start - after, duration: task.duration })), from);
+    const tasks = await page.evaluate(
+      (after) => window.benchTasks.filter((task) => task.start >= after).map((task) => ({ at: task.start - after, duration: task.duration })),
+      from,
+    );
     const longest = Math.max(0, ...tasks.map((task) => task.duration));
     const where = tasks.map((task) => `${(task.at / 1000).toFixed(1)} s (${task.duration.toFixed(0)} ms)`).join(', ') || 'none';
     console.log(

@@ -116,10 +116,7 @@ export const ApplovinAds = {
   },
 
   /** A slot as wide as its space holding a banner view of the size's fixed dimensions. */
-  showBannerAd({
-    adUnit = bannerAdUnit,
-    bannerAdSize = BannerAdSizes.banner,
-  }: { adUnit?: string; bannerAdSize?: BannerAdSize } = {}): ReactElement {
+  showBannerAd({ adUnit = bannerAdUnit, bannerAdSize = BannerAdSizes.banner }: { adUnit?: string; bannerAdSize?: BannerAdSize } = {}): ReactElement {
     return <BannerSlot adUnit={adUnit} size={bannerAdSize} />;
   },
 };

@@ -30,8 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-const get = async (path: string, extra = ''): Promise<Record<string, unknown>> =>
-  (await toDemo().get(catalogueAddress(path, extra))).json() as Record<string, unknown>;
+const get = async (path: string, extra = ''): Promise<Record<string, unknown>> => (await toDemo().get(catalogueAddress(path, extra))).json() as Record<string, unknown>;
 
 describe('demo catalogue through the real loaders', () => {
   it('serves a home feed of six non-empty lists', async () => {
@@ -53,7 +52,14 @@ describe('demo catalogue through the real loaders', () => {
     const repo = new FetchMovieDataById(toDemo);
     const [, videos, , cast, , similar] = await repo.getDetails(String(demoIds.bareMovie));
     expect([videos, cast, similar]).toEqual([[], [], []]);
-    for (const id of [demoIds.nullBudgetMovie, demoIds.nullRuntimeMovie, demoIds.imageWithoutFilePathMovie, demoIds.videos204Movie, demoIds.notJsonDetailsMovie, demoIds.similarWithoutResultsMovie]) {
+    for (const id of [
+      demoIds.nullBudgetMovie,
+      demoIds.nullRuntimeMovie,
+      demoIds.imageWithoutFilePathMovie,
+      demoIds.videos204Movie,
+      demoIds.notJsonDetailsMovie,
+      demoIds.similarWithoutResultsMovie,
+    ]) {
       await expect(repo.getDetails(String(id))).rejects.toBeDefined();
     }
   });

@@ -56,13 +56,18 @@ const handlingOrder = ['/3/person/31', '/3/person/31/external_ids', '/3/person/3
 const today = new Date(2024, 6, 9, 12);
 
 function repoWith(fake: ReturnType<typeof fakeClient>) {
-  return new FetchCastInfoById(() => fake.client, () => today);
+  return new FetchCastInfoById(
+    () => fake.client,
+    () => today,
+  );
 }
 
 async function failure(answers: Record<string, Answer>) {
   const fake = fakeClient(answers);
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  const error = await repoWith(fake).getCastDetails('31').catch((e: unknown) => e);
+  const error = await repoWith(fake)
+    .getCastDetails('31')
+    .catch((e: unknown) => e);
   log.mockRestore();
   return { error, fake };
 }
@@ -72,7 +77,10 @@ describe('FetchCastInfoById.getCastDetails', () => {
     const fake = fakeClient();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     let clients = 0;
-    const repo = new FetchCastInfoById(() => (clients++, fake.client), () => today);
+    const repo = new FetchCastInfoById(
+      () => (clients++, fake.client),
+      () => today,
+    );
     const [person, links, photos, movies, shows] = await repo.getCastDetails('31');
 
     expect(fake.requested).toEqual(fiveAddresses);
@@ -112,7 +120,11 @@ describe('FetchCastInfoById.getCastDetails', () => {
     ['204 on outside ids', { '/3/person/31/external_ids': { status: 204 } }, handlingOrder.slice(0, 1)],
     ['204 on TV credits', { '/3/person/31/tv_credits': { status: 204 } }, handlingOrder.slice(0, 4)],
     // Movie credits come before TV credits in the order, so the bad TV body is never read.
-    ['203 on movie credits with an unreadable TV body', { '/3/person/31/movie_credits': { status: 203 }, '/3/person/31/tv_credits': { body: 'x' } }, handlingOrder.slice(0, 3)],
+    [
+      '203 on movie credits with an unreadable TV body',
+      { '/3/person/31/movie_credits': { status: 203 }, '/3/person/31/tv_credits': { body: 'x' } },
+      handlingOrder.slice(0, 3),
+    ],
   ])('fails with "Error while fetching results" on %s, at the first failing answer in order', async (_name, answers, parsed) => {
     const { error, fake } = await failure(answers);
     expect(error).toBeInstanceOf(FetchDataError);
@@ -141,7 +153,9 @@ describe('FetchCastInfoById.getCastDetails', () => {
 
   it('keeps an id from the page address inside its own path segment', async () => {
     const fake = fakeClient();
-    await repoWith(fake).getCastDetails('1/../x?y').catch(() => {});
+    await repoWith(fake)
+      .getCastDetails('1/../x?y')
+      .catch(() => {});
     expect(fake.requested[0]).toBe(`${catalogueBaseAddress}/3/person/1%2F..%2Fx%3Fy${query}`);
   });
 });

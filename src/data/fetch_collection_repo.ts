@@ -4,17 +4,8 @@ import type { DocPath, LibraryStore } from '../platform/services/library_store/l
 
 export const collectionInfoCollection = (deviceKey: string): DocPath => ['UserCollections', deviceKey, 'CollectionInfo'];
 export const collectionInfoPath = (deviceKey: string, name: string): DocPath => [...collectionInfoCollection(deviceKey), name];
-export const collectionContentsCollection = (deviceKey: string, name: string): DocPath => [
-  'UserCollections',
-  deviceKey,
-  'Collections',
-  name,
-  'movies & Tv',
-];
-export const collectionEntryPath = (deviceKey: string, name: string, id: string): DocPath => [
-  ...collectionContentsCollection(deviceKey, name),
-  id,
-];
+export const collectionContentsCollection = (deviceKey: string, name: string): DocPath => ['UserCollections', deviceKey, 'Collections', name, 'movies & Tv'];
+export const collectionEntryPath = (deviceKey: string, name: string, id: string): DocPath => [...collectionContentsCollection(deviceKey, name), id];
 export const markersCollection = (deviceKey: string): DocPath => ['UserCollections', deviceKey, 'allMovies'];
 export const markerPath = (deviceKey: string, id: string): DocPath => [...markersCollection(deviceKey), id];
 

@@ -69,9 +69,20 @@ const images: Record<string, Buffer> = {
   'http://img/teal-and-crimson.png': tealAndCrimson(),
   'http://img/pale.png': png(40, 30, [[paleYellow, 1]]),
   'http://img/dark.png': png(40, 30, [[darkBlue, 1]]),
-  'http://img/mostly-green.png': png(40, 40, [[green, 0.7], [darkBlue, 0.3]]),
-  'http://img/mostly-skin.png': png(40, 40, [[skin, 0.8], [darkBlue, 0.2]]),
-  'http://img/black-and-white.png': png(40, 40, [[[0, 0, 0], 0.3], [[255, 255, 255], 0.3], [[8, 8, 8], 0.2], [[248, 248, 248], 0.2]]),
+  'http://img/mostly-green.png': png(40, 40, [
+    [green, 0.7],
+    [darkBlue, 0.3],
+  ]),
+  'http://img/mostly-skin.png': png(40, 40, [
+    [skin, 0.8],
+    [darkBlue, 0.2],
+  ]),
+  'http://img/black-and-white.png': png(40, 40, [
+    [[0, 0, 0], 0.3],
+    [[255, 255, 255], 0.3],
+    [[8, 8, 8], 0.2],
+    [[248, 248, 248], 0.2],
+  ]),
   'http://img/broken.png': Buffer.from('not an image'),
 };
 
@@ -140,7 +151,9 @@ describe('ColorGenrator.getImagePalette on generated images', () => {
         return new Promise((resolve) => (arrive = resolve));
       };
       let pair: unknown = null;
-      void generator(slow).getImagePalette('http://img/dark.png').then((p) => (pair = p));
+      void generator(slow)
+        .getImagePalette('http://img/dark.png')
+        .then((p) => (pair = p));
       await vi.advanceTimersByTimeAsync(2_999);
       expect(pair).toBeNull();
       await vi.advanceTimersByTimeAsync(1);

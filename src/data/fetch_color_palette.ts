@@ -8,7 +8,9 @@ export const white = '#ffffff';
 export type ColourPair = readonly [background: string, text: string];
 
 function hex(channel: number): string {
-  return Math.round(Math.min(255, Math.max(0, channel))).toString(16).padStart(2, '0');
+  return Math.round(Math.min(255, Math.max(0, channel)))
+    .toString(16)
+    .padStart(2, '0');
 }
 
 export function hexColour([r, g, b]: Rgb): string {

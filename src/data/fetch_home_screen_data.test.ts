@@ -53,7 +53,10 @@ describe('FetchHomeRepo.getHomePageMovies', () => {
     const fake = fakeClient({});
     let clients = 0;
     const pages = [42, 97];
-    const repo = new FetchHomeRepo(() => (clients++, fake.client), () => pages.shift() as number);
+    const repo = new FetchHomeRepo(
+      () => (clients++, fake.client),
+      () => pages.shift() as number,
+    );
     const feed = await repo.getHomePageMovies();
     expect(clients).toBe(1);
     expect(fake.requested).toEqual([
@@ -67,7 +70,14 @@ describe('FetchHomeRepo.getHomePageMovies', () => {
     expect(fake.requestedBeforeAnyAnswer).toEqual([6]);
     expect(fake.parsed).toEqual(['/3/trending/movie/day', '/3/movie/now_playing', '/3/movie/top_rated', '/3/movie/upcoming', '/3/trending/tv/day', '/3/tv/top_rated']);
     const names = feed.map((list) => list.map((r) => ('title' in r ? r.title : r.name)));
-    expect(names).toEqual([['/3/trending/movie/day'], ['/3/movie/now_playing'], ['/3/movie/top_rated'], ['/3/movie/upcoming'], ['/3/trending/tv/day'], ['/3/tv/top_rated']]);
+    expect(names).toEqual([
+      ['/3/trending/movie/day'],
+      ['/3/movie/now_playing'],
+      ['/3/movie/top_rated'],
+      ['/3/movie/upcoming'],
+      ['/3/trending/tv/day'],
+      ['/3/tv/top_rated'],
+    ]);
   });
 
   it('fails with FetchDataError when the third answer is 204', async () => {
@@ -154,7 +164,7 @@ describe('FetchHomeRepo taking over a load started at start-up', () => {
     expect(fake.requested).toHaveLength(6);
   });
 
-  it('passes on the started load\'s failure, which was never reported as unhandled before', async () => {
+  it("passes on the started load's failure, which was never reported as unhandled before", async () => {
     const early = new EarlyLoad<HomeFeed>();
     const fake = fakeClient({ '/3/movie/top_rated': { status: 204 } });
     early.start(() => new FetchHomeRepo(() => fake.client).getHomePageMovies());

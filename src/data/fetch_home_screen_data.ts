@@ -40,28 +40,32 @@ export class FetchHomeRepo {
     const client = this.createClient();
     const moviePage = this.drawPage(1, 100);
     const showPage = this.drawPage(1, 97);
-    const [trending, nowPlaying, topRated, trendingTv, topRatedTv, upcoming] = (await getAll(client, [
-      catalogueAddress('/3/trending/movie/day'),
-      catalogueAddress('/3/movie/now_playing'),
-      catalogueAddress('/3/movie/top_rated', `&page=${moviePage}`),
-      catalogueAddress('/3/trending/tv/day'),
-      catalogueAddress('/3/tv/top_rated', `&page=${showPage}`),
-      catalogueAddress('/3/movie/upcoming'),
-    ], (index, response) => {
-      if (index !== 0 || trendingArrived === undefined) return;
-      let movies: readonly MovieModel[];
-      try {
-        movies = MovieModelList.fromJson(results(response)).movies;
-      } catch {
-        return; // the load itself fails on it, in its turn
-      }
-      try {
-        trendingArrived(movies);
-      } catch (error) {
-        // Only an early look: the load goes on without it.
-        console.error(error);
-      }
-    })) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
+    const [trending, nowPlaying, topRated, trendingTv, topRatedTv, upcoming] = (await getAll(
+      client,
+      [
+        catalogueAddress('/3/trending/movie/day'),
+        catalogueAddress('/3/movie/now_playing'),
+        catalogueAddress('/3/movie/top_rated', `&page=${moviePage}`),
+        catalogueAddress('/3/trending/tv/day'),
+        catalogueAddress('/3/tv/top_rated', `&page=${showPage}`),
+        catalogueAddress('/3/movie/upcoming'),
+      ],
+      (index, response) => {
+        if (index !== 0 || trendingArrived === undefined) return;
+        let movies: readonly MovieModel[];
+        try {
+          movies = MovieModelList.fromJson(results(response)).movies;
+        } catch {
+          return; // the load itself fails on it, in its turn
+        }
+        try {
+          trendingArrived(movies);
+        } catch (error) {
+          // Only an early look: the load goes on without it.
+          console.error(error);
+        }
+      },
+    )) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
     // Tested and parsed in the order 1, 2, 3, 6, 4, 5.
     const list1 = MovieModelList.fromJson(results(trending)).movies;
     const list2 = MovieModelList.fromJson(results(nowPlaying)).movies;

@@ -10,8 +10,19 @@ import { startPageGroup, type StartedGroup } from './title_page_requests';
 
 const bodies: Record<string, unknown> = {
   '/3/movie/550': {
-    id: 550, title: 'Fight Club', overview: '', budget: 63000000, vote_average: 8.4, release_date: '1999-10-15',
-    imdb_id: 'tt0137523', runtime: 139, genres: [], spoken_languages: [], backdrop_path: '/b.jpg', poster_path: null, homepage: '',
+    id: 550,
+    title: 'Fight Club',
+    overview: '',
+    budget: 63000000,
+    vote_average: 8.4,
+    release_date: '1999-10-15',
+    imdb_id: 'tt0137523',
+    runtime: 139,
+    genres: [],
+    spoken_languages: [],
+    backdrop_path: '/b.jpg',
+    poster_path: null,
+    homepage: '',
   },
   '/3/movie/550/videos': { results: [{ site: 'YouTube', name: 'Trailer', key: 'k1' }] },
   '/3/movie/550/images': { backdrops: [{ file_path: '/i.jpg' }], posters: [] },

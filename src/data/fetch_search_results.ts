@@ -49,11 +49,11 @@ export class SearchResultsRepo {
   constructor(private readonly client: HttpClient) {}
 
   async getAllResults(text: string): Promise<SearchResults> {
-    const [movies, people, tv] = (await getAll(this.client, [
-      searchAddress('movie', text, 1),
-      searchAddress('person', text, 1),
-      searchAddress('tv', text, 1),
-    ])) as [HttpResponse, HttpResponse, HttpResponse];
+    const [movies, people, tv] = (await getAll(this.client, [searchAddress('movie', text, 1), searchAddress('person', text, 1), searchAddress('tv', text, 1)])) as [
+      HttpResponse,
+      HttpResponse,
+      HttpResponse,
+    ];
 
     const movieBody = requireObject(testedBody(movies, failure), 'movie search answer');
     const movieList = MovieModelList.fromJson(requireArray(movieBody, 'results'));

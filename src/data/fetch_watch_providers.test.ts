@@ -3,7 +3,15 @@ import { HttpClientError, type HttpClient } from '../platform/services/http_clie
 import { catalogueBaseAddress, catalogueKey } from '../settings';
 import { FetchWatchProviders, fetchWatchRegions, forgetWatchRegions, reportOffersFailure, watchProvidersAddress } from './fetch_watch_providers';
 
-const offers = { id: 550, results: { US: { link: 'https://www.themoviedb.org/movie/550/watch?locale=US', flatrate: [{ provider_id: 8, logo_path: '/n.jpg', provider_name: 'Netflix', display_priority: 1 }] } } };
+const offers = {
+  id: 550,
+  results: {
+    US: {
+      link: 'https://www.themoviedb.org/movie/550/watch?locale=US',
+      flatrate: [{ provider_id: 8, logo_path: '/n.jpg', provider_name: 'Netflix', display_priority: 1 }],
+    },
+  },
+};
 const regions = { results: [{ iso_3166_1: 'GB', english_name: 'United Kingdom' }] };
 
 afterEach(() => forgetWatchRegions());

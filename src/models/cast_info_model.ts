@@ -1,13 +1,5 @@
 import { differenceInYears, isValid, parse, startOfDay } from 'date-fns';
-import {
-  facebookPrefix,
-  imdbPersonPrefix,
-  instagramPrefix,
-  originalImagePrefix,
-  personPlaceholderImageAddress,
-  twitterPrefix,
-  w500ImagePrefix,
-} from '../settings';
+import { facebookPrefix, imdbPersonPrefix, instagramPrefix, originalImagePrefix, personPlaceholderImageAddress, twitterPrefix, w500ImagePrefix } from '../settings';
 import { monthgenrater } from './formated_time_genrator';
 import { mapObjects, readIdText, readImage, readText, requireObject, requireText, type JsonObject } from './json_readers';
 
@@ -64,12 +56,7 @@ export class CastInfo {
 
   static fromJson(json: unknown): CastInfo {
     const obj = requireObject(json, 'cast member');
-    return new CastInfo(
-      readText(obj, 'name'),
-      readText(obj, 'character'),
-      readImage(obj, 'profile_path', w500ImagePrefix, ''),
-      readIdText(obj),
-    );
+    return new CastInfo(readText(obj, 'name'), readText(obj, 'character'), readImage(obj, 'profile_path', w500ImagePrefix, ''), readIdText(obj));
   }
 }
 

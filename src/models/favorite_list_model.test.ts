@@ -1,11 +1,4 @@
-import {
-  Collection,
-  CollectionList,
-  creationDateText,
-  FavoriteWatchListModel,
-  FavoriteWatchListModelList,
-  titleDocument,
-} from './favorite_list_model';
+import { Collection, CollectionList, creationDateText, FavoriteWatchListModel, FavoriteWatchListModelList, titleDocument } from './favorite_list_model';
 
 afterEach(() => {
   vi.restoreAllMocks();

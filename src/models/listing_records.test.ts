@@ -4,7 +4,6 @@ import { dateText, monthgenrater, readDateText } from './formated_time_genrator'
 import { MovieModel, MovieModelList } from './movie_model';
 import { TvModel, TvModelList } from './tv_model';
 
-
 describe('date text', () => {
   it.each([
     ['2021-07-09', 'July 09, 2021'],
@@ -37,7 +36,12 @@ describe('MovieModel and TvModel', () => {
   });
 
   it.each([
-    ['null artwork gives the placeholder', { poster_path: null, backdrop_path: null }, (m: MovieModel) => [m.poster, m.backdrop], [placeholderImageAddress, placeholderImageAddress]],
+    [
+      'null artwork gives the placeholder',
+      { poster_path: null, backdrop_path: null },
+      (m: MovieModel) => [m.poster, m.backdrop],
+      [placeholderImageAddress, placeholderImageAddress],
+    ],
     ['vote_average 0 is a rating of 0', { vote_average: 0 }, (m: MovieModel) => m.rating, 0],
     ['a missing id is the text null', { id: undefined }, (m: MovieModel) => m.id, 'null'],
     ['an empty date gives empty text', { release_date: '' }, (m: MovieModel) => m.releaseDate, ''],

@@ -50,7 +50,16 @@ describe('MovieInfoModel.fromJson', () => {
   });
 
   it('replaces null artwork with the placeholder and missing texts with empty text', () => {
-    const m = MovieInfoModel.fromJson({ ...details, backdrop_path: null, poster_path: null, homepage: null, overview: undefined, title: null, imdb_id: null, tagline: null });
+    const m = MovieInfoModel.fromJson({
+      ...details,
+      backdrop_path: null,
+      poster_path: null,
+      homepage: null,
+      overview: undefined,
+      title: null,
+      imdb_id: null,
+      tagline: null,
+    });
     expect([m.backdrop, m.poster]).toEqual([placeholderImageAddress, placeholderImageAddress]);
     expect([m.homepage, m.overview, m.title, m.imdbId]).toEqual(['', '', '', '']);
   });
@@ -121,7 +130,15 @@ describe('MovieInfoModel.fromJson', () => {
 describe('MovieInfoImdb.fromJson', () => {
   it('stores the real answer unchanged, including the box office text', () => {
     expect(MovieInfoImdb.fromJson(fixture('omdb/title-by-imdb-id.json'))).toEqual(
-      new MovieInfoImdb('Animation, Adventure, Comedy', '95 min', 'Pierre Coffin, Chris Renaud', 'Cinco Paul, Ken Daurio, Sergio Pablos', '09 Jul 2010', '$251,683,815', 'PG'),
+      new MovieInfoImdb(
+        'Animation, Adventure, Comedy',
+        '95 min',
+        'Pierre Coffin, Chris Renaud',
+        'Cinco Paul, Ken Daurio, Sergio Pablos',
+        '09 Jul 2010',
+        '$251,683,815',
+        'PG',
+      ),
     );
   });
 
@@ -136,7 +153,7 @@ describe('MovieInfoImdb.fromJson', () => {
     },
   );
 
-  it('gives empty box office text when the key is missing and a number\'s text form when one is sent', () => {
+  it("gives empty box office text when the key is missing and a number's text form when one is sent", () => {
     expect(MovieInfoImdb.fromJson({ Genre: 'Drama' }).boxOffice).toBe('');
     expect(MovieInfoImdb.fromJson({ BoxOffice: 1200 }).boxOffice).toBe('1200');
     expect(MovieInfoImdb.fromJson({ BoxOffice: 'N/A' }).boxOffice).toBe('N/A');

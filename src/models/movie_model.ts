@@ -1,15 +1,6 @@
 import { originalImagePrefix, placeholderImageAddress, w500ImagePrefix } from '../settings';
 import { readDateText } from './formated_time_genrator';
-import {
-  mapObjects,
-  readIdText,
-  readImage,
-  readText,
-  requireInteger,
-  requireNumber,
-  requireObject,
-  requireText,
-} from './json_readers';
+import { mapObjects, readIdText, readImage, readText, requireInteger, requireNumber, requireObject, requireText } from './json_readers';
 
 /** The short form of a movie in every list answer. */
 export class MovieModel {

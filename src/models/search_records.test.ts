@@ -35,8 +35,24 @@ describe('the genre table', () => {
 
   it('holds the 18 genres in order, ids as text, images under the genre image base', () => {
     expect(genres.map((g) => g.name)).toEqual([
-      'Action', 'Adventure', 'Animation', 'Comedy', 'Crime', 'Documentary', 'Drama', 'Family', 'Fantasy',
-      'History', 'Horror', 'Music', 'Mystery', 'Romance', 'Science Fiction', 'Thriller', 'War', 'Western',
+      'Action',
+      'Adventure',
+      'Animation',
+      'Comedy',
+      'Crime',
+      'Documentary',
+      'Drama',
+      'Family',
+      'Fantasy',
+      'History',
+      'Horror',
+      'Music',
+      'Mystery',
+      'Romance',
+      'Science Fiction',
+      'Thriller',
+      'War',
+      'Western',
     ]);
     expect(genres[0]).toEqual(new Genres('28', 'Action', `${genreImageBase}/t/p/w600_and_h900_bestv2/3FUJT82YKY1EJ1dmunQhW5PUZAT.jpg`));
     expect(genres.find((g) => g.name === 'Science Fiction')?.id).toBe('878');
@@ -47,8 +63,15 @@ describe('the genre table', () => {
   });
 
   it.each([
-    ['28', '10759'], ['12', '10759'], ['14', '10765'], ['878', '10765'], ['10752', '10768'],
-    ['18', '18'], ['16', '16'], ['27', '27'], ['37', '37'],
+    ['28', '10759'],
+    ['12', '10759'],
+    ['14', '10765'],
+    ['878', '10765'],
+    ['10752', '10768'],
+    ['18', '18'],
+    ['16', '16'],
+    ['27', '27'],
+    ['37', '37'],
   ])('asks TV shows of movie genre %s with the TV genre %s', (movie, tv) => {
     expect(tvGenreFor(movie)).toBe(tv);
   });

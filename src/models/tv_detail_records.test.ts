@@ -14,7 +14,10 @@ const show = {
   tagline: 'Remember my name',
   vote_average: 8.9,
   homepage: 'http://www.amc.com/shows/breaking-bad',
-  genres: [{ id: 18, name: 'Drama' }, { id: 80, name: 'Crime' }],
+  genres: [
+    { id: 18, name: 'Drama' },
+    { id: 80, name: 'Crime' },
+  ],
   seasons: [{ air_date: '2008-01-20', episode_count: 7, id: 3572, name: 'Season 1', overview: 'High school...', poster_path: '/s1.jpg', season_number: 1 }],
   created_by: [{ id: 66633, name: 'Vince Gilligan' }],
   networks: [{ id: 174, name: 'AMC' }],
@@ -62,10 +65,20 @@ describe('TvInfoModel.fromJson', () => {
   it.each([
     ['episode_run_time [45, 60] gives the first one', { episode_run_time: [45, 60] }, (m: TvInfoModel) => m.episodeRunTime, '45 Minutes'],
     ['episode_run_time [] gives N/A', { episode_run_time: [] }, (m: TvInfoModel) => m.episodeRunTime, 'N/A'],
-    ['null artwork gives the placeholder', { backdrop_path: null, poster_path: null }, (m: TvInfoModel) => [m.backdrop, m.poster], [placeholderImageAddress, placeholderImageAddress]],
+    [
+      'null artwork gives the placeholder',
+      { backdrop_path: null, poster_path: null },
+      (m: TvInfoModel) => [m.backdrop, m.poster],
+      [placeholderImageAddress, placeholderImageAddress],
+    ],
     ['an empty created_by gives no creators', { created_by: [] }, (m: TvInfoModel) => m.creators, []],
     ['an empty seasons list gives no seasons', { seasons: [] }, (m: TvInfoModel) => m.seasons, []],
-    ['missing texts give empty texts', { tagline: null, homepage: null, overview: undefined, name: null }, (m: TvInfoModel) => [m.tagline, m.homepage, m.overview, m.name], ['', '', '', '']],
+    [
+      'missing texts give empty texts',
+      { tagline: null, homepage: null, overview: undefined, name: null },
+      (m: TvInfoModel) => [m.tagline, m.homepage, m.overview, m.name],
+      ['', '', '', ''],
+    ],
     ['a whole-number rating is a rating', { vote_average: 8 }, (m: TvInfoModel) => m.rating, 8],
   ])('%s', (_name, change, pick, expected) => {
     expect(pick(TvInfoModel.fromJson({ ...show, ...change }))).toEqual(expected);
@@ -81,7 +94,10 @@ describe('TvInfoModel.fromJson', () => {
   it.each<[string, Record<string, unknown>]>([
     ['vote_average missing', { vote_average: undefined }],
     ['vote_average text', { vote_average: '8.9' }],
-    ...['genres', 'seasons', 'created_by', 'networks', 'spoken_languages', 'episode_run_time'].map((key): [string, Record<string, unknown>] => [`${key} missing`, { [key]: undefined }]),
+    ...['genres', 'seasons', 'created_by', 'networks', 'spoken_languages', 'episode_run_time'].map((key): [string, Record<string, unknown>] => [
+      `${key} missing`,
+      { [key]: undefined },
+    ]),
     ['a network entry that is not an object', { networks: ['AMC'] }],
     ['a season entry that is not an object', { seasons: [1] }],
     ['a text key of another kind', { tagline: 7 }],
@@ -137,9 +153,19 @@ describe('SeasonModel and EpisodeModel', () => {
     ['an empty episodes list gives no episodes', { episodes: [] }, (s: SeasonModel) => s.episodes, []],
     ['no poster gives the placeholder', { poster_path: null }, (s: SeasonModel) => s.poster, placeholderImageAddress],
     ['an episode overview "" stays empty', { episodes: [{ ...episode, overview: '' }] }, (s: SeasonModel) => s.episodes[0]?.overview, ''],
-    ['an episode without still gets the placeholder', { episodes: [{ ...episode, still_path: undefined }] }, (s: SeasonModel) => s.episodes[0]?.still, placeholderImageAddress],
+    [
+      'an episode without still gets the placeholder',
+      { episodes: [{ ...episode, still_path: undefined }] },
+      (s: SeasonModel) => s.episodes[0]?.still,
+      placeholderImageAddress,
+    ],
     ['an episode rating null gives 0', { episodes: [{ ...episode, vote_average: null }] }, (s: SeasonModel) => s.episodes[0]?.rating, 0],
-    ['an episode without number gives the text null', { episodes: [{ ...episode, episode_number: undefined }] }, (s: SeasonModel) => s.episodes[0]?.episodeNumber, 'null'],
+    [
+      'an episode without number gives the text null',
+      { episodes: [{ ...episode, episode_number: undefined }] },
+      (s: SeasonModel) => s.episodes[0]?.episodeNumber,
+      'null',
+    ],
     ['an episode without guest stars', { episodes: [{ ...episode, guest_stars: [] }] }, (s: SeasonModel) => s.episodes[0]?.guestStars, []],
   ])('%s', (_name, change, pick, expected) => {
     expect(pick(SeasonModel.fromJson({ ...season, ...change }))).toEqual(expected);

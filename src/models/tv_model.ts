@@ -1,16 +1,6 @@
 import { placeholderImageAddress, w500ImagePrefix } from '../settings';
 import { dateText, readDateText } from './formated_time_genrator';
-import {
-  mapObjects,
-  readIdText,
-  readImage,
-  readText,
-  requireArray,
-  requireNumber,
-  requireObject,
-  requireText,
-  type JsonObject,
-} from './json_readers';
+import { mapObjects, readIdText, readImage, readText, requireArray, requireNumber, requireObject, requireText, type JsonObject } from './json_readers';
 
 /** The short form of a TV show in every list answer. */
 export class TvModel {
@@ -134,8 +124,22 @@ export class TvInfoModel {
     const episodeRunTime = runTimes.length === 0 ? 'N/A' : `${String(runTimes[0])} Minutes`;
     mapObjects(obj['spoken_languages'], (language) => language['english_name'], 'spoken_languages');
     return new TvInfoModel(
-      id, overview, name, backdrop, poster, tagline, rating, homepage, genres, seasons, creators, networks,
-      numberOfSeasons, firstAirDate, airText, episodeRunTime,
+      id,
+      overview,
+      name,
+      backdrop,
+      poster,
+      tagline,
+      rating,
+      homepage,
+      genres,
+      seasons,
+      creators,
+      networks,
+      numberOfSeasons,
+      firstAirDate,
+      airText,
+      episodeRunTime,
     );
   }
 }

@@ -13,21 +13,22 @@ const entry = (id: unknown, priority: number, extra: Record<string, unknown> = {
 const ids = (list: ReadonlyArray<{ id: number }>) => list.map((provider) => provider.id);
 
 describe('WatchProviderResults', () => {
-  it.each([
-    ['movie-details.10140-append-to-response.json', (json: unknown) => (json as Record<string, unknown>)['watch/providers'], 54],
-  ])('parses the real answer in %s', (file, pick, regions) => {
-    const results = WatchProviderResults.fromJson(pick(fixture(`tmdb/${file}`)));
-    expect(results.regions.size).toBe(regions);
-    const us = results.offersIn('US');
-    expect(us.link).toMatch(/^https:\/\/www\.themoviedb\.org\/movie\/.+\/watch\?locale=US$/);
-    expect(us.isEmpty).toBe(false);
-    for (const provider of [...us.stream.map((offer) => offer.provider), ...us.rent, ...us.buy]) {
-      expect(provider.logo).toMatch(new RegExp(`^${imageBaseAddress}/t/p/w92/\\w+\\.jpg$`));
-      expect(provider.name).not.toBe('');
-    }
-    const priorities = us.buy.map((provider) => provider.priority);
-    expect(priorities).toEqual([...priorities].sort((a, b) => a - b));
-  });
+  it.each([['movie-details.10140-append-to-response.json', (json: unknown) => (json as Record<string, unknown>)['watch/providers'], 54]])(
+    'parses the real answer in %s',
+    (file, pick, regions) => {
+      const results = WatchProviderResults.fromJson(pick(fixture(`tmdb/${file}`)));
+      expect(results.regions.size).toBe(regions);
+      const us = results.offersIn('US');
+      expect(us.link).toMatch(/^https:\/\/www\.themoviedb\.org\/movie\/.+\/watch\?locale=US$/);
+      expect(us.isEmpty).toBe(false);
+      for (const provider of [...us.stream.map((offer) => offer.provider), ...us.rent, ...us.buy]) {
+        expect(provider.logo).toMatch(new RegExp(`^${imageBaseAddress}/t/p/w92/\\w+\\.jpg$`));
+        expect(provider.name).not.toBe('');
+      }
+      const priorities = us.buy.map((provider) => provider.priority);
+      expect(priorities).toEqual([...priorities].sort((a, b) => a - b));
+    },
+  );
 
   it('reads the real US offers of 10140 in display order', () => {
     const answer = fixture('tmdb/movie-details.10140-append-to-response.json') as Record<string, unknown>;
@@ -63,7 +64,10 @@ describe('WatchProviderResults', () => {
 
   it.each<[string, unknown]>([
     ['a list that is not a list', { link: 'https://x.test', flatrate: { 0: entry(1, 1) }, rent: 'none', buy: null }],
-    ['entries without provider_id or logo_path', { link: 'https://x.test', flatrate: [{ provider_name: 'No id', logo_path: '/a.jpg' }, entry(1, 1, { logo_path: null }), entry(2, 1, { logo_path: '' })] }],
+    [
+      'entries without provider_id or logo_path',
+      { link: 'https://x.test', flatrate: [{ provider_name: 'No id', logo_path: '/a.jpg' }, entry(1, 1, { logo_path: null }), entry(2, 1, { logo_path: '' })] },
+    ],
     ['entries of the wrong kind', { link: 'https://x.test', rent: [null, 'Netflix', 7, entry('9', 1), entry(1.5, 1), entry(4, 1, { provider_name: 42 })] }],
   ])('leaves out %s', (_, region) => {
     const offers = WatchProviderResults.fromJson({ results: { US: region } }).offersIn('US');

@@ -41,7 +41,7 @@ describe('goBackInTab', () => {
 
   it.each([
     ['to the entry before where it holds the screen under', 1, '/tabs/search', 'browser'],
-    ["by the router where a tab switch made the entry before", 3, '/tabs/search/results', 'router'],
+    ['by the router where a tab switch made the entry before', 3, '/tabs/search/results', 'router'],
     ['by the router where nothing is under the screen', 1, undefined, 'router'],
   ])('goes back %s', (_case, current, under, by) => {
     seen.forEach((path, idx) => noteHistoryEntry(path, at(idx)));

@@ -3,8 +3,7 @@
 // decoded once by the screen (useRouteParam).
 import { encodeComponent } from '../platform/services/uri_text';
 
-const withImage = (path: string, image: string): string =>
-  image === '' ? path : `${path}?image=${encodeComponent(image)}`;
+const withImage = (path: string, image: string): string => (image === '' ? path : `${path}?image=${encodeComponent(image)}`);
 
 export const homeRoute = '/tabs/home';
 export const searchRoute = '/tabs/search';
@@ -50,5 +49,4 @@ export const searchResultsRoute = (query: string): string => `${searchRoute}/res
 export type SearchListKind = 'movies' | 'tv' | 'people';
 export const searchListRoute = (kind: SearchListKind, query: string, total: number): string =>
   `${searchRoute}/results/${kind}?query=${encodeComponent(query)}&total=${total}`;
-export const genreRoute = (id: string, name: string): string =>
-  `${searchRoute}/genre/${encodeComponent(id)}?name=${encodeComponent(name)}`;
+export const genreRoute = (id: string, name: string): string => `${searchRoute}/genre/${encodeComponent(id)}?name=${encodeComponent(name)}`;

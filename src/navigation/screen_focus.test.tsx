@@ -84,7 +84,7 @@ describe('useScreenFocus', () => {
     document.title = '';
   });
 
-  it('titles the document after the screen shown, focuses a pushed screen\'s heading, and gives the focus back on return', async () => {
+  it("titles the document after the screen shown, focuses a pushed screen's heading, and gives the focus back on return", async () => {
     const shellPage = shell();
     render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });
     const card = document.getElementById('card') as HTMLElement;
@@ -165,10 +165,15 @@ describe('useScreenFocus', () => {
     ['the control it had', 'chip', () => {}, 'chip'],
     ['the marked control, for a text field', 'field', () => {}, 'chip'],
     ['the marked control, for a control since gone', 'gone', () => document.getElementById('gone')?.remove(), 'chip'],
-    ['its main heading, with nothing marked', 'gone', () => {
-      document.getElementById('gone')?.remove();
-      document.getElementById('chip')?.removeAttribute('data-focus-on-return');
-    }, 'Activity'],
+    [
+      'its main heading, with nothing marked',
+      'gone',
+      () => {
+        document.getElementById('gone')?.remove();
+        document.getElementById('chip')?.removeAttribute('data-focus-on-return');
+      },
+      'Activity',
+    ],
   ])('gives a screen gone back to %s', async (_, remembered, change, expected) => {
     shell();
     render(<Manager move={() => move} />, { container: document.body.appendChild(document.createElement('div')) });

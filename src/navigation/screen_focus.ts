@@ -51,10 +51,7 @@ export function pageInView(root: ParentNode = document): HTMLElement | null {
 /** A screen's main heading: its first-level heading, or else its first heading (an error view's). */
 export function mainHeading(page: HTMLElement): HTMLElement | null {
   const inPage = (element: HTMLElement | null) => (element !== null && element.closest(pageSelector) === page ? element : null);
-  return (
-    inPage(page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]')) ??
-    inPage(page.querySelector<HTMLElement>('h2, [role="heading"]'))
-  );
+  return inPage(page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]')) ?? inPage(page.querySelector<HTMLElement>('h2, [role="heading"]'));
 }
 
 /** Puts the focus on a heading, made focusable by script alone. */

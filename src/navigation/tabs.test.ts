@@ -21,7 +21,13 @@ describe('backAction', () => {
 describe('nextTabPlaces', () => {
   const start = { selected: 'home', places: { home: '/tabs/home', search: '/tabs/search/results?query=star', activity: '/tabs/activity', privacy: '/tabs/privacy' } };
   it.each([
-    ['a push on a tab stands that tab there', '/tabs/search/genre/28', '?name=Action', 'push', { selected: 'search', search: '/tabs/search/genre/28?name=Action', home: '/tabs/home' }],
+    [
+      'a push on a tab stands that tab there',
+      '/tabs/search/genre/28',
+      '?name=Action',
+      'push',
+      { selected: 'search', search: '/tabs/search/genre/28?name=Action', home: '/tabs/home' },
+    ],
     ['a tab switch keeps the place of the tab left', '/tabs/activity', '', 'push', { selected: 'activity', search: '/tabs/search/results?query=star' }],
     ['a back into another tab leaves the tab left at its first screen', '/tabs/search/results', '?query=star', 'pop', { selected: 'search', home: '/tabs/home' }],
     ['a screen over the shell changes nothing', '/movie/550', '', 'push', { selected: 'home', search: '/tabs/search/results?query=star' }],

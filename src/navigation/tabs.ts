@@ -85,10 +85,7 @@ export function useTabBar(): { selected: string | undefined; hrefOf: (tab: strin
   const nav = useContext(NavContext);
   const routeInfo = nav.routeInfo;
   // Once per move: the places follow from those drawn before it.
-  const now = useMemo(
-    () => (routeInfo === undefined ? drawn : nextTabPlaces(drawn, routeInfo.pathname, routeInfo.search ?? '', routeInfo.routeAction)),
-    [routeInfo],
-  );
+  const now = useMemo(() => (routeInfo === undefined ? drawn : nextTabPlaces(drawn, routeInfo.pathname, routeInfo.search ?? '', routeInfo.routeAction)), [routeInfo]);
   useLayoutEffect(() => {
     drawn = now;
   }, [now]);
@@ -111,4 +108,3 @@ export function useTabBar(): { selected: string | undefined; hrefOf: (tab: strin
   );
   return { selected: now.selected, hrefOf: (tab) => now.places[tab] ?? homeRoute, choose };
 }
-

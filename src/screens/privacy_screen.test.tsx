@@ -82,7 +82,7 @@ describe('renderablePolicy', () => {
     expect(html).toContain('href="https://example.com"');
   });
 
-  it('puts the document\'s headings right under the screen\'s title without changing their tags', () => {
+  it("puts the document's headings right under the screen's title without changing their tags", () => {
     const host = document.createElement('div');
     host.innerHTML = renderablePolicy('<body><h3>Terms</h3><h4>Cookies</h4><h3>Contact</h3></body>');
     expect([...host.querySelectorAll('h3, h4')].map((h) => `${h.tagName} ${h.getAttribute('aria-level')}`)).toEqual(['H3 2', 'H4 3', 'H3 2']);

@@ -132,7 +132,6 @@ export function ExpandableText({ text, color, maxLines = 6, linkColor }: Props) 
     return () => fonts.removeEventListener('loadingdone', relayout);
   }, []);
 
-
   return (
     <div className={styles.box} style={{ color }}>
       <p ref={box} className={`${styles.text} ${expanded ? '' : styles.clamped}`} style={{ WebkitLineClamp: expanded ? 'unset' : maxLines }}>

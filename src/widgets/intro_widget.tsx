@@ -39,8 +39,14 @@ export function IntroContainer({ movie, sheetRows, priority = false }: Props) {
         </span>
       </button>
       <div className={styles.topBar}>
-        <span className={styles.brand} aria-hidden="true">Reelgaze</span>
-        <button type="button" className={styles.options} aria-label={`Options for ${movie.title}`} onClick={() => {
+        <span className={styles.brand} aria-hidden="true">
+          Reelgaze
+        </span>
+        <button
+          type="button"
+          className={styles.options}
+          aria-label={`Options for ${movie.title}`}
+          onClick={() => {
             setSheetMade(true);
             setSheetOpen(true);
           }}

@@ -26,4 +26,3 @@ export function sayLibrarySlow(): void {
   lastSlow = now;
   void showToast(librarySlowText);
 }
-

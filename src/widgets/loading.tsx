@@ -42,13 +42,5 @@ export function Loading({ image }: { image: string }) {
 
 /** The one error view of the app; it never shows the failure itself. */
 export function ErrorPage() {
-  return (
-    <MessageView
-      icon={alertCircle}
-      title="Something wants wrong!"
-      text="We so sorry about the error.please try again later."
-      height="screen"
-      testId="error-page"
-    />
-  );
+  return <MessageView icon={alertCircle} title="Something wants wrong!" text="We so sorry about the error.please try again later." height="screen" testId="error-page" />;
 }

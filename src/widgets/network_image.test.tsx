@@ -34,13 +34,16 @@ describe('NetworkImage', () => {
 
   it('gives an image that waits out of view no address until it is seen, then its srcset for its box', () => {
     let seen: (entries: Array<{ target: Element; isIntersecting: boolean; intersectionRatio: number }>) => void = () => {};
-    vi.stubGlobal('IntersectionObserver', class {
-      constructor(callback: typeof seen) {
-        seen = callback;
-      }
-      observe() {}
-      unobserve() {}
-    });
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof seen) {
+          seen = callback;
+        }
+        observe() {}
+        unobserve() {}
+      },
+    );
     try {
       const view = render(<NetworkImage src={`${imageBaseAddress}/t/p/w500/b.jpg`} kind="poster" width={130} waitsOutOfView />);
       const image = view.container.querySelector('img') as HTMLImageElement;

@@ -28,7 +28,7 @@ describe('SvgIcon', () => {
   it.each([
     ['not a data address', 'https://example.org/icon.svg'],
     ['markup that is not SVG', "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg'><path d='M0 0'"],
-    ['an HTML root', "data:image/svg+xml;utf8,<html><body>x</body></html>"],
+    ['an HTML root', 'data:image/svg+xml;utf8,<html><body>x</body></html>'],
   ])('draws an empty icon for %s', (_, icon) => {
     const svg = drawn(icon);
     expect(svg?.getAttribute('aria-hidden')).toBe('true');

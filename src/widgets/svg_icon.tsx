@@ -80,8 +80,7 @@ function drawingOf(icon: string): Shape | null {
   return drawing;
 }
 
-const draw = (shape: Shape, key: number): ReactNode =>
-  createElement(shape.tag, { ...shape.attributes, key } as SVGProps<SVGElement>, ...shape.children.map(draw));
+const draw = (shape: Shape, key: number): ReactNode => createElement(shape.tag, { ...shape.attributes, key } as SVGProps<SVGElement>, ...shape.children.map(draw));
 
 interface Props {
   /** An export of `ionicons/icons`. */
@@ -100,12 +99,7 @@ export function SvgIcon({ icon, className, style }: Props) {
   const drawing = drawingOf(icon);
   const root = drawing?.attributes ?? {};
   return (
-    <svg
-      viewBox={root.viewBox ?? '0 0 512 512'}
-      className={`${styles.icon} ${root.className ?? ''} ${className ?? ''}`}
-      style={style}
-      aria-hidden="true"
-    >
+    <svg viewBox={root.viewBox ?? '0 0 512 512'} className={`${styles.icon} ${root.className ?? ''} ${className ?? ''}`} style={style} aria-hidden="true">
       {drawing?.children.map(draw)}
     </svg>
   );

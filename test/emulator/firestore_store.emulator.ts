@@ -17,7 +17,15 @@ import { emulatorClient, rulesEnvironment, running, suiteName } from './emulator
 vi.mock('../../src/widgets/library_not_saved', () => ({ sayLibraryNotSaved: vi.fn(), sayLibrarySlow: vi.fn() }));
 
 const device = 'android-5f3a9c2e1b7d4a60';
-const title = { name: 'Fight Club', image: 'https://img.example/p.jpg', backdrop: 'https://img.example/b.jpg', id: '550', date: 'October 15, 1999', rate: 8.4, isMovie: true };
+const title = {
+  name: 'Fight Club',
+  image: 'https://img.example/p.jpg',
+  backdrop: 'https://img.example/b.jpg',
+  id: '550',
+  date: 'October 15, 1999',
+  rate: 8.4,
+  isMovie: true,
+};
 
 /** Asks again every 200 ms until the answer is yes, for at most 15 s. */
 async function until(check: () => Promise<boolean>): Promise<void> {

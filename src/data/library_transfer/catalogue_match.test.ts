@@ -32,7 +32,8 @@ describe('matching a row in the catalogue', () => {
   it('asks the catalogue by IMDb id, takes a movie or a show, and finds nothing for an unknown id', async () => {
     const http = client((url) => {
       if (url.pathname === '/3/find/tt1') return { movie_results: [movie(11, 'One', '2001-01-01')], tv_results: [] };
-      if (url.pathname === '/3/find/tt2') return { movie_results: [], tv_results: [{ id: 22, name: 'Two', first_air_date: '2002-02-02', poster_path: null, backdrop_path: null, vote_average: 8 }] };
+      if (url.pathname === '/3/find/tt2')
+        return { movie_results: [], tv_results: [{ id: 22, name: 'Two', first_air_date: '2002-02-02', poster_path: null, backdrop_path: null, vote_average: 8 }] };
       return { movie_results: [], tv_results: [], tv_episode_results: [{ id: 5 }] };
     });
     const signal = new AbortController().signal;

@@ -109,7 +109,15 @@ function readable<T>(read: () => T): T | null {
   }
 }
 
-const movieValues = (m: MovieModel): TitleValues => ({ name: m.title, image: m.poster, backdrop: m.backdrop, id: m.id, date: m.releaseDate, rate: m.rating, isMovie: true });
+const movieValues = (m: MovieModel): TitleValues => ({
+  name: m.title,
+  image: m.poster,
+  backdrop: m.backdrop,
+  id: m.id,
+  date: m.releaseDate,
+  rate: m.rating,
+  isMovie: true,
+});
 const showValues = (s: TvModel): TitleValues => ({ name: s.name, image: s.poster, backdrop: s.backdrop, id: s.id, date: s.firstAirDate, rate: s.rating, isMovie: false });
 
 const normalised = (title: string) => title.normalize('NFC').trim().replace(/\s+/g, ' ').toLocaleLowerCase('en-US');

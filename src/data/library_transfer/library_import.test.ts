@@ -133,7 +133,8 @@ describe('a library that refuses the import', () => {
 });
 
 describe('importing another service list', () => {
-  const letterboxd = (names: readonly string[]) => `Date,Name,Year,Letterboxd URI\r\n${names.map((name, i) => `2024-01-01,"${name}",2001,https://boxd.it/${i}`).join('\r\n')}\r\n`;
+  const letterboxd = (names: readonly string[]) =>
+    `Date,Name,Year,Letterboxd URI\r\n${names.map((name, i) => `2024-01-01,"${name}",2001,https://boxd.it/${i}`).join('\r\n')}\r\n`;
 
   /** A catalogue that answers every search with the asked title, after `release` is called. */
   function slowCatalogue() {

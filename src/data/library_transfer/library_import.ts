@@ -80,7 +80,11 @@ class LibraryWriter {
     const path = list === 'favorites' ? favoritePath(key, title.id) : watchlistPath(key, title.id);
     if (!(await this.isNew(path))) return;
     const { backdrop, date, image, isMovie, id, name, rate } = title;
-    await this.kept(list === 'favorites' ? this.favorites.addLike(backdrop, date, key, image, isMovie, id, name, rate) : this.watchlist.addToWatchList(backdrop, date, key, image, isMovie, id, name, rate));
+    await this.kept(
+      list === 'favorites'
+        ? this.favorites.addLike(backdrop, date, key, image, isMovie, id, name, rate)
+        : this.watchlist.addToWatchList(backdrop, date, key, image, isMovie, id, name, rate),
+    );
     this.added += 1;
   }
 

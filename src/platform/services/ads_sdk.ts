@@ -5,15 +5,7 @@ import { Capacitor } from '@capacitor/core';
 
 /** Event kinds the SDK reports to a listener. */
 export type AdEventKind =
-  | 'adLoaded'
-  | 'adLoadFailed'
-  | 'adDisplayed'
-  | 'adHidden'
-  | 'adClicked'
-  | 'adFailedToDisplay'
-  | 'rewardedVideoStarted'
-  | 'rewardedVideoCompleted'
-  | 'userRewarded';
+  'adLoaded' | 'adLoadFailed' | 'adDisplayed' | 'adHidden' | 'adClicked' | 'adFailedToDisplay' | 'rewardedVideoStarted' | 'rewardedVideoCompleted' | 'userRewarded';
 
 export type AdListener = (event: AdEventKind) => void;
 
@@ -114,15 +106,7 @@ interface AppLovinMaxPlugin {
   hideBanner(adUnitId: string): void;
 }
 
-const pluginCalls = [
-  'initialize',
-  'loadInterstitial',
-  'isInterstitialReady',
-  'showInterstitial',
-  'createBanner',
-  'showBanner',
-  'hideBanner',
-] as const;
+const pluginCalls = ['initialize', 'loadInterstitial', 'isInterstitialReady', 'showInterstitial', 'createBanner', 'showBanner', 'hideBanner'] as const;
 
 function readPlugin(): AppLovinMaxPlugin | null {
   const candidate = (window as unknown as { applovin?: unknown }).applovin;

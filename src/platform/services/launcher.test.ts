@@ -43,16 +43,13 @@ describe('launcher', () => {
     expect(log).toHaveBeenCalledTimes(2); // one for each call
   });
 
-  it.each(['https://example.com/a?b=c', 'http://example.com', 'market://details?id=com.tavimo.quiz'])(
-    'hands %s to the system',
-    async (url) => {
-      await expect(canOpen(url)).resolves.toBe(true);
-      await openExternal(url);
-      expect(fake.asked).toEqual([url]);
-      expect(fake.opened).toEqual([url]);
-      expect(log).not.toHaveBeenCalled();
-    },
-  );
+  it.each(['https://example.com/a?b=c', 'http://example.com', 'market://details?id=com.tavimo.quiz'])('hands %s to the system', async (url) => {
+    await expect(canOpen(url)).resolves.toBe(true);
+    await openExternal(url);
+    expect(fake.asked).toEqual([url]);
+    expect(fake.opened).toEqual([url]);
+    expect(log).not.toHaveBeenCalled();
+  });
 
   it('prints one line when an address handed on without waiting is refused or cannot be opened', async () => {
     openOutside('javascript:alert(1)');

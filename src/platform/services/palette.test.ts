@@ -11,7 +11,5 @@ describe('keepColour, the palette filter', () => {
     [[255, 170, 0], true, 'hue 40°'],
     [[200, 80, 90], true, 'hue 355°'],
     [[13, 27, 94], true, 'dark blue'],
-  ] as Array<[readonly [number, number, number], boolean, string]>)('%j kept: %s (%s)', ([r, g, b], kept) =>
-    expect(keepColour(r, g, b)).toBe(kept),
-  );
+  ] as Array<[readonly [number, number, number], boolean, string]>)('%j kept: %s (%s)', ([r, g, b], kept) => expect(keepColour(r, g, b)).toBe(kept));
 });

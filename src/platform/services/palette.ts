@@ -105,14 +105,7 @@ export function createPaletteExtractor(library: PaletteLibrary, loadImage: Image
       await idle(200);
       registerStages(library);
       // Quality 1 samples the whole image at full size.
-      const extraction = library.Vibrant
-        .from(image)
-        .maxColorCount(colourCount)
-        .quality(1)
-        .clearFilters()
-        .addFilter(filterName)
-        .useQuantizer(quantizerName)
-        .build();
+      const extraction = library.Vibrant.from(image).maxColorCount(colourCount).quality(1).clearFilters().addFilter(filterName).useQuantizer(quantizerName).build();
       await extraction.getPalette();
       let dominant: Rgb | null = null;
       let population = 0;

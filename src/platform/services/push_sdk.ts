@@ -96,12 +96,7 @@ export function initOneSignal(appId: string, sdk: PushSdk = pickPushSdk()): void
   // Each step is independent: one failing does not keep the others from running.
   attempt(() => sdk.setLogLevel(6, 0));
   attempt(() => sdk.setAppId(appId));
-  attempt(() =>
-    sdk.promptForPushNotifications(false).then(
-      (accepted) => console.log(`Accepted permission: ${accepted === true}`),
-      report,
-    ),
-  );
+  attempt(() => sdk.promptForPushNotifications(false).then((accepted) => console.log(`Accepted permission: ${accepted === true}`), report));
 }
 
 function attempt(step: () => unknown): void {

@@ -17,6 +17,22 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
-for (const define of [defineAlert, defineBackButton, defineButton, defineButtons, defineHeader, defineItem, defineList, defineModal, defineRefresher, defineRefresherContent, defineSegment, defineSegmentButton, defineTitle, defineToolbar, defineIcon]) {
+for (const define of [
+  defineAlert,
+  defineBackButton,
+  defineButton,
+  defineButtons,
+  defineHeader,
+  defineItem,
+  defineList,
+  defineModal,
+  defineRefresher,
+  defineRefresherContent,
+  defineSegment,
+  defineSegmentButton,
+  defineTitle,
+  defineToolbar,
+  defineIcon,
+]) {
   define();
 }

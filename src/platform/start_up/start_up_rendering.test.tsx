@@ -34,7 +34,7 @@ describe('redraws while the app starts', () => {
     expect(container.textContent).toBe('2');
   });
 
-  it('can be asked for at once for one change, which is then drawn in the caller\'s task', () => {
+  it("can be asked for at once for one change, which is then drawn in the caller's task", () => {
     const { container } = render(<Counter />);
     renderInTasks(true);
     redrawAtOnce(() => setCount(4));

@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { Bloc, BlocProvider, Cubit, useBloc, useBlocState } from './bloc';
 
 class Tick {
-  constructor(readonly delay: number, readonly label: string) {}
+  constructor(
+    readonly delay: number,
+    readonly label: string,
+  ) {}
 }
 class Ready {}
 class Busy {}
@@ -111,7 +114,11 @@ describe('BlocProvider', () => {
       created.push(t);
       return t;
     };
-    const { unmount, rerender } = render(<BlocProvider kind={Toggle} create={create}>{null}</BlocProvider>);
+    const { unmount, rerender } = render(
+      <BlocProvider kind={Toggle} create={create}>
+        {null}
+      </BlocProvider>,
+    );
     expect(created).toHaveLength(0);
     rerender(
       <BlocProvider kind={Toggle} create={create}>

@@ -72,8 +72,7 @@ describe('PagedFeed end rules', () => {
 /** A source whose answers the test releases by hand. */
 function manualSource() {
   const calls: Array<{ cursor: string; resolve: (page: FeedPage<number, string>) => void; reject: (error: unknown) => void }> = [];
-  const source = (_key: void, cursor: string) =>
-    new Promise<FeedPage<number, string>>((resolve, reject) => calls.push({ cursor, resolve, reject }));
+  const source = (_key: void, cursor: string) => new Promise<FeedPage<number, string>>((resolve, reject) => calls.push({ cursor, resolve, reject }));
   return { feed: new PagedFeed<number, void, string>(source, 'start'), calls };
 }
 

@@ -140,10 +140,7 @@ export class PagedFeed<T, K, C> {
     if (this.closed) return;
     const items = page.items.length === 0 ? this.current.items : [...this.current.items, ...page.items];
     const total = page.total;
-    const ended =
-      page.items.length === 0 ||
-      page.last === true ||
-      (typeof total === 'number' && Number.isFinite(total) && items.length >= total);
+    const ended = page.items.length === 0 || page.last === true || (typeof total === 'number' && Number.isFinite(total) && items.length >= total);
     this.next = page.next;
     const pages = page.items.length === 0 ? this.current.pages : [...this.current.pages, page.items];
     for (const listener of [...this.pageListeners]) listener(page.items);
@@ -163,10 +160,7 @@ export interface NumberedPage<T> {
 }
 
 /** Pages numbered from 1 up to a last page the service serves; the cursor is the page counter. */
-export function numberedPages<T, K>(
-  fetch: (key: K, page: number) => Promise<NumberedPage<T>>,
-  lastPage: number,
-): PageSource<T, K, number> {
+export function numberedPages<T, K>(fetch: (key: K, page: number) => Promise<NumberedPage<T>>, lastPage: number): PageSource<T, K, number> {
   return async (key, page) => {
     const { items, total } = await fetch(key, page);
     return { items, total, next: page + 1, last: page >= lastPage };

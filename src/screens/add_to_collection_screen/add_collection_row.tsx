@@ -17,10 +17,7 @@ export function AddCollectionIconWithState(props: AddCollectionIconProps) {
         return cubit;
       }}
     >
-      <AddCollectionIcon
-        {...props}
-        page={(title, deviceKey, close, onSaved) => <AddToCollection {...title} deviceKey={deviceKey} onClose={close} onSaved={onSaved} />}
-      />
+      <AddCollectionIcon {...props} page={(title, deviceKey, close, onSaved) => <AddToCollection {...title} deviceKey={deviceKey} onClose={close} onSaved={onSaved} />} />
     </BlocProvider>
   );
 }

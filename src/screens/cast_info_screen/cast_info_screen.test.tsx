@@ -26,7 +26,9 @@ function draw(props: Partial<CastScreenWidgetProps>) {
       <Routes>
         <Route
           path="/person/:id"
-          element={<CastScreenWidget person={person} image="" background="#000000" tvCredits={[]} textColor="#ffffff" links={noLinks} movieCredits={[]} photos={[]} {...props} />}
+          element={
+            <CastScreenWidget person={person} image="" background="#000000" tvCredits={[]} textColor="#ffffff" links={noLinks} movieCredits={[]} photos={[]} {...props} />
+          }
         />
         <Route path="/photos" element={<PhotosProbe />} />
       </Routes>
@@ -34,7 +36,11 @@ function draw(props: Partial<CastScreenWidgetProps>) {
   );
 }
 
-const linkLabels = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((label) => ['Facebook', 'Twitter', 'Instagram', 'IMDb'].includes(label ?? ''));
+const linkLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'))
+    .filter((label) => ['Facebook', 'Twitter', 'Instagram', 'IMDb'].includes(label ?? ''));
 
 describe('CastScreenWidget', () => {
   it.each([

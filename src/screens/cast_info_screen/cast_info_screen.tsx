@@ -26,7 +26,6 @@ import { LoadCastInfo } from './bloc/cast_info_event';
 import { CastinfoError, CastinfoLoaded, CastinfoLoading } from './bloc/cast_info_state';
 import styles from './cast_info_screen.module.css';
 
-
 export interface CastScreenWidgetProps {
   person: CastPersonalInfo;
   image: string;
@@ -37,7 +36,6 @@ export interface CastScreenWidgetProps {
   movieCredits: readonly MovieModel[];
   photos: readonly ImageBackdrop[];
 }
-
 
 function LinksRow({ links, color, background }: { links: SocialMediaInfo; color: string; background: string }) {
   const entries: Array<[Brand, string, string, boolean]> = [
@@ -105,7 +103,13 @@ export function CastScreenWidget({ person, image, background, tvCredits, textCol
           <Heading>{`Images of ${person.name}`}</Heading>
           <div className={styles.photos} data-testid="photo-row">
             {photos.map((photo, index) => (
-              <button key={`${photo.image}-${index}`} type="button" className={`${styles.photo} ion-activatable`} aria-label={`Photo ${index + 1}`} onClick={() => openPhoto(index)}>
+              <button
+                key={`${photo.image}-${index}`}
+                type="button"
+                className={`${styles.photo} ion-activatable`}
+                aria-label={`Photo ${index + 1}`}
+                onClick={() => openPhoto(index)}
+              >
                 <NetworkImage src={photo.image} width={130} height={200} background="#000" kind="poster" />
               </button>
             ))}

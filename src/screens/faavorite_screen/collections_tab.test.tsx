@@ -14,7 +14,15 @@ const library = withFakeLibrary();
 const info = (name: string, time?: Date) =>
   library.store.seed(['UserCollections', library.key, 'CollectionInfo', name], time === undefined ? { name, image: '' } : { name, image: '', time });
 const entry = (name: string, id: string) =>
-  library.store.seed(['UserCollections', library.key, 'Collections', name, 'movies & Tv', id], { name: id, image: '', rate: 5, backdrop: '', id, date: '', isMovie: true });
+  library.store.seed(['UserCollections', library.key, 'Collections', name, 'movies & Tv', id], {
+    name: id,
+    image: '',
+    rate: 5,
+    backdrop: '',
+    id,
+    date: '',
+    isMovie: true,
+  });
 const marker = (id: string, name: string) => library.store.seed(['UserCollections', library.key, 'allMovies', id], { inCollection: name });
 
 let log: MockInstance<typeof console.log>;

@@ -11,13 +11,7 @@ export function EmptyFavorites() {
 }
 
 export function WatchListFavorites() {
-  return (
-    <EmptyView
-      icon={bookmarkAdd}
-      title="Your WatchList is Empty"
-      text="Add shows and movies to watchlist keep track of what you want to watch.."
-    />
-  );
+  return <EmptyView icon={bookmarkAdd} title="Your WatchList is Empty" text="Add shows and movies to watchlist keep track of what you want to watch.." />;
 }
 
 export function EmptyCollections() {

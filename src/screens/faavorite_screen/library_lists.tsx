@@ -12,8 +12,7 @@ import type { StoreCursor } from './streams/store_pages';
 import styles from './activity_tab.module.css';
 
 // A progress indicator under a list of more than four, until an empty page ends it; no end text.
-const footer = (snapshot: FeedSnapshot<FavoriteWatchListModel>) =>
-  snapshot.items.length > 4 && !snapshot.ended ? <ListFooter ended={false} /> : null;
+const footer = (snapshot: FeedSnapshot<FavoriteWatchListModel>) => (snapshot.items.length > 4 && !snapshot.ended ? <ListFooter ended={false} /> : null);
 
 interface Props {
   create: () => PagedFeed<FavoriteWatchListModel, void, StoreCursor>;

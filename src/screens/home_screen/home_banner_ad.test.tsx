@@ -112,19 +112,13 @@ describe('homeBannerAd', () => {
   it('falls back to the store web page when the store app cannot open', async () => {
     const launcher = installLauncher(new FakeLauncher(true, (url) => url.startsWith('market:')));
     await tap(app);
-    expect(launcher.opened).toEqual([
-      'market://details?id=com.tavimo.quiz',
-      `${storeWebAddress}/store/apps/details?id=com.tavimo.quiz`,
-    ]);
+    expect(launcher.opened).toEqual(['market://details?id=com.tavimo.quiz', `${storeWebAddress}/store/apps/details?id=com.tavimo.quiz`]);
   });
 
   it('keeps a hostile package name inside the id value', async () => {
     const launcher = installLauncher(new FakeLauncher(true, () => true));
     await tap(new BannerAdModel(true, 'x', 'y', 'z', 'com.x&referrer=evil#top'));
-    expect(launcher.opened).toEqual([
-      'market://details?id=com.x%26referrer%3Devil%23top',
-      `${storeWebAddress}/store/apps/details?id=com.x%26referrer%3Devil%23top`,
-    ]);
+    expect(launcher.opened).toEqual(['market://details?id=com.x%26referrer%3Devil%23top', `${storeWebAddress}/store/apps/details?id=com.x%26referrer%3Devil%23top`]);
   });
 
   it.each([

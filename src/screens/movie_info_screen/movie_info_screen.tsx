@@ -5,17 +5,7 @@ import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_in
 import type { MovieInfoImdb, MovieInfoModel, MovieModel } from '../../models/movie_model';
 import { SliverAppBarWithShadow } from '../../widgets/app_bar/app_bar';
 import { CastList } from '../../widgets/cast_list/cast_list';
-import {
-  accentFor,
-  DetailColumn,
-  DetailHeading,
-  DetailSection,
-  FactRow,
-  groupIcons,
-  OverviewBlock,
-  TitleIntro,
-  yearOf,
-} from '../../widgets/detail_page/detail_page';
+import { accentFor, DetailColumn, DetailHeading, DetailSection, FactRow, groupIcons, OverviewBlock, TitleIntro, yearOf } from '../../widgets/detail_page/detail_page';
 import { DrawnLater } from '../../widgets/drawn_later';
 import { ExpandableGroup } from '../../widgets/expandable_group/expandable_group';
 import { HorizontalListViewMovies } from '../../widgets/horizontal_list_cards';
@@ -96,7 +86,11 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
         )}
         <ExpandableGroup
           isExpanded
-          header={<DetailHeading as="span" color={textColor}>About Movie</DetailHeading>}
+          header={
+            <DetailHeading as="span" color={textColor}>
+              About Movie
+            </DetailHeading>
+          }
           rows={[
             <FactRow key="runtime" label="Runtime" value={ratings.runtime} color={textColor} />,
             <FactRow key="writers" label="Writers" value={ratings.writer} color={textColor} />,
@@ -107,7 +101,11 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
         />
         <ExpandableGroup
           isExpanded={false}
-          header={<DetailHeading as="span" color={textColor}>Movie on Boxoffice</DetailHeading>}
+          header={
+            <DetailHeading as="span" color={textColor}>
+              Movie on Boxoffice
+            </DetailHeading>
+          }
           rows={[
             <FactRow key="rated" label="Rated" value={ratings.rated} color={textColor} />,
             <FactRow key="budget" label="Budget" value={budget === '0' ? 'N/A' : budget} color={textColor} />,

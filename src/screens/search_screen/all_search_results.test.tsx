@@ -37,7 +37,11 @@ describe('SearchResultsWidget', () => {
     const interstitial = vi.spyOn(ApplovinAds, 'showInterstitial').mockResolvedValue();
     draw(0, 0, 20, [0, 0, 41]);
     const row = screen.getByTestId('people-row');
-    expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(people(20).map((p) => p.name));
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(people(20).map((p) => p.name));
     fireEvent.click(screen.getByRole('button', { name: 'See all' }));
     expect(interstitial).toHaveBeenCalledTimes(1);
     interstitial.mockRestore();

@@ -91,11 +91,7 @@ export function GenreInfo({ genreId: id, genreName: name }: { genreId: string; g
           </IonTitle>
         </IonToolbar>
         <IonToolbar className={styles.toolbar}>
-          <IonSegment
-            className={styles.segment}
-            value={String(selected)}
-            onIonChange={(event) => show(Number(event.detail.value))}
-          >
+          <IonSegment className={styles.segment} value={String(selected)} onIonChange={(event) => show(Number(event.detail.value))}>
             {tabs.map((tab, index) => (
               <IonSegmentButton key={tab} value={String(index)} className={styles.tab}>
                 <IonLabel>{tab}</IonLabel>

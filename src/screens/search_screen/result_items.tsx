@@ -10,30 +10,12 @@ import styles from './result_items.module.css';
 // Module functions, so a list's pages keep the same drawing function and are drawn once.
 
 export function movieCard(movie: MovieModel) {
-  return (
-    <HorizontalMovieCard
-      poster={movie.poster}
-      title={movie.title}
-      backdrop={movie.backdrop}
-      date={movie.releaseDate}
-      rating={movie.rating}
-      id={movie.id}
-      isMovie
-    />
-  );
+  return <HorizontalMovieCard poster={movie.poster} title={movie.title} backdrop={movie.backdrop} date={movie.releaseDate} rating={movie.rating} id={movie.id} isMovie />;
 }
 
 export function tvCard(show: TvModel) {
   return (
-    <HorizontalMovieCard
-      poster={show.poster}
-      title={show.name}
-      backdrop={show.backdrop}
-      date={show.firstAirDate}
-      rating={show.rating}
-      id={show.id}
-      isMovie={false}
-    />
+    <HorizontalMovieCard poster={show.poster} title={show.name} backdrop={show.backdrop} date={show.firstAirDate} rating={show.rating} id={show.id} isMovie={false} />
   );
 }
 

@@ -63,9 +63,7 @@ export function SearchPage() {
               <GenreTile key={genre.id} genre={genre} className={styles.gridTile} />
             ))}
           </div>
-          <div className={styles.mediumRectangle}>
-            {ApplovinAds.showBannerAd({ adUnit: mediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}
-          </div>
+          <div className={styles.mediumRectangle}>{ApplovinAds.showBannerAd({ adUnit: mediumRectangleAdUnit, bannerAdSize: BannerAdSizes.mediumRectangle })}</div>
           <h2 className={styles.heading}>Browes all</h2>
           <div className={styles.all}>
             {genres.slice(4).map((genre) => (

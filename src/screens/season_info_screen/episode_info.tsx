@@ -81,7 +81,9 @@ export function EpisodeSheet({ episode, isOpen, onDismiss, background, textColor
       className={styles.sheet}
       style={{ '--height': `${height * 100}%`, '--background': background }}
     >
-      <IonContent style={{ '--background': background }}>{episode !== null && <EpisodeInfo episode={episode} background={background} textColor={textColor} />}</IonContent>
+      <IonContent style={{ '--background': background }}>
+        {episode !== null && <EpisodeInfo episode={episode} background={background} textColor={textColor} />}
+      </IonContent>
     </IonModal>
   );
 }

@@ -5,7 +5,13 @@ import { EpisodeInfo, sheetHeight } from './episode_info';
 import { SeasonInfoWidget } from './season_info_screen';
 
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -137,7 +137,10 @@ function SeasonDetailPage({ id, seasonNumber, image }: { id: string; seasonNumbe
   } else if (state instanceof SeasonDetailError) body = <ErrorPage />;
 
   return (
-    <DetailScreenFrame background={state instanceof SeasonDetailLoaded ? background : undefined} title={state instanceof SeasonDetailLoaded ? state.season.name : undefined}>
+    <DetailScreenFrame
+      background={state instanceof SeasonDetailLoaded ? background : undefined}
+      title={state instanceof SeasonDetailLoaded ? state.season.name : undefined}
+    >
       {body}
     </DetailScreenFrame>
   );

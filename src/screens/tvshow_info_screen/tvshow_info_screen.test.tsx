@@ -20,7 +20,13 @@ function show(fields: Partial<Record<keyof TvInfoModel, unknown>> = {}): TvInfoM
 
 // jsdom lays nothing out; the expandable text only needs the observer to exist.
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -34,8 +40,16 @@ describe('AboutShowWidget', () => {
   });
 
   it.each([
-    ['without creators and networks it starts with Number Of Seasons', { creators: [], networks: [] }, ['Number Of Seasons', 'Episode Run Time', 'First Episode Released on', 'Show Tagline']],
-    ['without tagline and first air date it shows only the counts', { creators: [], networks: [], tagline: '', firstAirText: '' }, ['Number Of Seasons', 'Episode Run Time']],
+    [
+      'without creators and networks it starts with Number Of Seasons',
+      { creators: [], networks: [] },
+      ['Number Of Seasons', 'Episode Run Time', 'First Episode Released on', 'Show Tagline'],
+    ],
+    [
+      'without tagline and first air date it shows only the counts',
+      { creators: [], networks: [], tagline: '', firstAirText: '' },
+      ['Number Of Seasons', 'Episode Run Time'],
+    ],
   ])('%s', (_name, fields, expected) => {
     render(<AboutShowWidget textColor="#ffffff" show={show(fields)} />);
     expect(labels()).toEqual(expected);

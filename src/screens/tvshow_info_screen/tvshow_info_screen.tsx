@@ -6,17 +6,7 @@ import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_in
 import type { TvInfoModel, TvModel } from '../../models/tv_model';
 import { SliverAppBarWithShadow } from '../../widgets/app_bar/app_bar';
 import { CastList } from '../../widgets/cast_list/cast_list';
-import {
-  accentFor,
-  DetailColumn,
-  DetailHeading,
-  DetailSection,
-  FactRow,
-  groupIcons,
-  OverviewBlock,
-  TitleIntro,
-  yearOf,
-} from '../../widgets/detail_page/detail_page';
+import { accentFor, DetailColumn, DetailHeading, DetailSection, FactRow, groupIcons, OverviewBlock, TitleIntro, yearOf } from '../../widgets/detail_page/detail_page';
 import { ExpandableGroup } from '../../widgets/expandable_group/expandable_group';
 import { HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
 import { FavirIconWithState } from '../../widgets/like_button/like_button';
@@ -54,7 +44,18 @@ export function AboutShowWidget({ textColor, show }: ShowProps) {
   row('Episode Run Time', show.episodeRunTime);
   if (show.firstAirText !== '') row('First Episode Released on', show.firstAirText);
   if (show.tagline !== '') row('Show Tagline', show.tagline);
-  return <ExpandableGroup isExpanded header={<DetailHeading as="span" color={textColor}>About Show</DetailHeading>} rows={rows} {...groupIcons(textColor)} />;
+  return (
+    <ExpandableGroup
+      isExpanded
+      header={
+        <DetailHeading as="span" color={textColor}>
+          About Show
+        </DetailHeading>
+      }
+      rows={rows}
+      {...groupIcons(textColor)}
+    />
+  );
 }
 
 interface WidgetProps {

@@ -63,12 +63,7 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
     <>
       {/* Its text tells the state: which collection holds the title, if one does. */}
       <button type="button" className={`${styles.row} ion-activatable`} aria-haspopup="dialog" onClick={() => void open()}>
-        <IonIcon
-          icon={list}
-          className={styles.icon}
-          style={{ color: inCollection ? accentColor : textColor }}
-          aria-hidden="true"
-        />
+        <IonIcon icon={list} className={styles.icon} style={{ color: inCollection ? accentColor : textColor }} aria-hidden="true" />
         <span className={styles.title} style={{ color: textColor }}>
           {inCollection ? ` Already in ${collectionname}` : ' Add to Collection'}
         </span>

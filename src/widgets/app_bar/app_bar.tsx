@@ -11,7 +11,6 @@ import styles from './app_bar.module.css';
 /** Flutter's amber, the accent on dark artwork. */
 export const amber = '#ffc107';
 
-
 /** What the options sheet hands each library button. */
 export interface LibraryButtonProps {
   id: string;
@@ -52,11 +51,7 @@ export interface SliverAppBarWithShadowProps {
  * Follows the page's scroll: collapsed once only the bar is left of the header, and the image
  * stretched while the page is pulled down past its top (iOS bounce).
  */
-function useHeaderScroll(
-  header: RefObject<HTMLDivElement | null>,
-  bar: RefObject<HTMLDivElement | null>,
-  image: RefObject<HTMLDivElement | null>,
-): boolean {
+function useHeaderScroll(header: RefObject<HTMLDivElement | null>, bar: RefObject<HTMLDivElement | null>, image: RefObject<HTMLDivElement | null>): boolean {
   const [collapsed, setCollapsed] = useState(false);
   useContentScroll(header, (top) => {
     if (header.current === null || bar.current === null) return;

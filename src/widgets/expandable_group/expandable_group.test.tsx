@@ -6,7 +6,9 @@ function group(isExpanded: boolean, rows = ['Runtime', 'Writers', 'Director']) {
     <ExpandableGroup
       isExpanded={isExpanded}
       header={<span>About Movie</span>}
-      rows={rows.map((r) => <div key={r}>{r}</div>)}
+      rows={rows.map((r) => (
+        <div key={r}>{r}</div>
+      ))}
       expandedIcon={<span>up</span>}
       collapsedIcon={<span>down</span>}
     />,

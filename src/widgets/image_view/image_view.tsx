@@ -136,24 +136,24 @@ export function ViewPhotos({ initialIndex, images }: ViewPhotosProps) {
         {images.length === 0 ? (
           <ErrorPage />
         ) : (
-        <Swiper
-          className={styles.pager}
-          modules={[Zoom, Keyboard]}
-          zoom={{ maxRatio: 3, minRatio: 1 }}
-          // The arrow keys turn the photos too.
-          keyboard={{ enabled: true }}
-          speed={motionMs()}
-          initialSlide={start}
-          resistance
-          onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
-        >
-          {images.map((image, i) => (
-            <SwiperSlide key={`${image.image}-${i}`}>
-              {/* Bytes are fetched for the page shown and its neighbours, as the pager builds them. */}
-              <PhotoPage address={image.image} wanted={Math.abs(i - index) <= 1} label={`Photo ${i + 1} of ${images.length}`} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          <Swiper
+            className={styles.pager}
+            modules={[Zoom, Keyboard]}
+            zoom={{ maxRatio: 3, minRatio: 1 }}
+            // The arrow keys turn the photos too.
+            keyboard={{ enabled: true }}
+            speed={motionMs()}
+            initialSlide={start}
+            resistance
+            onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
+          >
+            {images.map((image, i) => (
+              <SwiperSlide key={`${image.image}-${i}`}>
+                {/* Bytes are fetched for the page shown and its neighbours, as the pager builds them. */}
+                <PhotoPage address={image.image} wanted={Math.abs(i - index) <= 1} label={`Photo ${i + 1} of ${images.length}`} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
         )}
       </IonContent>
     </>

@@ -127,7 +127,10 @@ describe.each(kinds)('$name', ({ area, make }) => {
 
   it('acts on the state current when its own key wait ends', async () => {
     const waits: Array<(value: string) => void> = [];
-    const holder = make(store, deviceRepo(() => new Promise((resolve) => waits.push(resolve))));
+    const holder = make(
+      store,
+      deviceRepo(() => new Promise((resolve) => waits.push(resolve))),
+    );
     const first = holder.tap();
     const second = holder.tap();
     waits[1]?.(key);
@@ -150,7 +153,10 @@ describe.each(kinds)('$name', ({ area, make }) => {
   });
 
   it('does nothing, neither read nor write nor state, when the device key cannot be had', async () => {
-    const holder = make(store, deviceRepo(() => Promise.reject(new Error('device service unavailable'))));
+    const holder = make(
+      store,
+      deviceRepo(() => Promise.reject(new Error('device service unavailable'))),
+    );
     await holder.init('550');
     await holder.tap();
     expect([holder.published, store.calls]).toEqual([[], []]);

@@ -9,11 +9,7 @@ type Answer = { resolve: (page: FeedPage<string, number>) => void; reject: (erro
 
 function manual() {
   const calls: Answer[] = [];
-  const create = () =>
-    new PagedFeed<string, string, number>(
-      (_key, cursor) => new Promise((resolve, reject) => calls.push({ cursor, resolve, reject })),
-      1,
-    );
+  const create = () => new PagedFeed<string, string, number>((_key, cursor) => new Promise((resolve, reject) => calls.push({ cursor, resolve, reject })), 1);
   const page = (n: number, size: number, total: number | null = null): FeedPage<string, number> => ({
     items: Array.from({ length: size }, (_, i) => `item ${(n - 1) * 20 + i}`),
     next: n + 1,
@@ -196,12 +192,7 @@ describe('PagedList with a view of its own for an empty list and its own footer'
   function Custom({ create }: { create: () => PagedFeed<string, string, number> }) {
     const [, snapshot] = usePagedFeed(create, 'k');
     return (
-      <PagedList
-        snapshot={snapshot}
-        renderItem={renderItem}
-        empty={<p>Nothing here</p>}
-        footer={(s) => (s.items.length > 4 && !s.ended ? <p>more to come</p> : null)}
-      />
+      <PagedList snapshot={snapshot} renderItem={renderItem} empty={<p>Nothing here</p>} footer={(s) => (s.items.length > 4 && !s.ended ? <p>more to come</p> : null)} />
     );
   }
 

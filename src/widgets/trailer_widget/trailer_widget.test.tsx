@@ -18,7 +18,12 @@ function draw(trailers: TrailerModel[], images: ImageBackdrop[]) {
 describe('TrailersWidget', () => {
   it('shows only YouTube videos, in order, and plays the tapped one', () => {
     const { push } = draw(
-      [new TrailerModel('YouTube', 'Teaser', 'k1'), new TrailerModel('Vimeo', 'Elsewhere', 'v1'), new TrailerModel('youtube', 'Wrong case', 'k2'), new TrailerModel('YouTube', 'Trailer', 'k3')],
+      [
+        new TrailerModel('YouTube', 'Teaser', 'k1'),
+        new TrailerModel('Vimeo', 'Elsewhere', 'v1'),
+        new TrailerModel('youtube', 'Wrong case', 'k2'),
+        new TrailerModel('YouTube', 'Trailer', 'k3'),
+      ],
       [new ImageBackdrop('http://img/a.jpg')],
     );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Teaser', 'Trailer']);
@@ -36,7 +41,10 @@ describe('TrailersWidget', () => {
     const trailers = [new TrailerModel('YouTube', 'One', 'k1'), new TrailerModel('YouTube', 'Two', 'k2')];
     expect(draw(trailers, []).thumbnails()).toEqual(['http://img/own-backdrop.jpg', 'http://img/own-backdrop.jpg']);
     const images = ['http://img/a.jpg', 'http://img/b.jpg'];
-    const picked = draw(trailers, images.map((i) => new ImageBackdrop(i))).thumbnails();
+    const picked = draw(
+      trailers,
+      images.map((i) => new ImageBackdrop(i)),
+    ).thumbnails();
     expect(picked).toHaveLength(2);
     expect(picked.every((src) => images.includes(src ?? ''))).toBe(true);
   });

@@ -30,12 +30,7 @@ export function WatchListIcon({ name, image, id, date, rate, isMovie, backdrop, 
       aria-pressed={added}
       onClick={() => void cubit.addToList(backdrop, date, image, isMovie, id, name, rate)}
     >
-      <IonIcon
-        icon={added ? bookmark : bookmarkAdd}
-        className={styles.icon}
-        style={{ color: added ? accentColor : textColor }}
-        aria-hidden="true"
-      />
+      <IonIcon icon={added ? bookmark : bookmarkAdd} className={styles.icon} style={{ color: added ? accentColor : textColor }} aria-hidden="true" />
       <span className={styles.title} style={{ color: textColor }}>
         {added ? 'Added to watch list' : 'add to Watch list'}
       </span>

@@ -107,9 +107,18 @@ export function RegionSheet({ isOpen, onClose, current, background, textColor }:
           <ul className={styles.list} aria-label="Regions">
             {shown.map((region) => (
               <li key={region.code}>
-                <button type="button" className={`${styles.region} ion-activatable`} aria-current={region.code === current ? 'true' : undefined} onClick={() => choose(region.code)}>
+                <button
+                  type="button"
+                  className={`${styles.region} ion-activatable`}
+                  aria-current={region.code === current ? 'true' : undefined}
+                  onClick={() => choose(region.code)}
+                >
                   <span className={styles.regionName}>{region.name}</span>
-                  {region.code === current && <span className={styles.tick} aria-hidden="true">✓</span>}
+                  {region.code === current && (
+                    <span className={styles.tick} aria-hidden="true">
+                      ✓
+                    </span>
+                  )}
                 </button>
               </li>
             ))}

@@ -37,14 +37,17 @@ export function WatchOffersLoad({ kind, id, loader, children }: Props) {
     // given up when the page goes, or after a while.
     const requests = new AbortController();
     const giveUp = setTimeout(() => requests.abort(), offersTimeoutMs);
-    (loader ?? new FetchWatchProviders()).getProviders(kind, id, requests.signal).then(
-      (results) => current && setAnswer({ title, state: { status: 'loaded', results } }),
-      (error: unknown) => {
-        if (!current) return;
-        reportOffersFailure(error);
-        setAnswer({ title, state: failed });
-      },
-    ).finally(() => clearTimeout(giveUp));
+    (loader ?? new FetchWatchProviders())
+      .getProviders(kind, id, requests.signal)
+      .then(
+        (results) => current && setAnswer({ title, state: { status: 'loaded', results } }),
+        (error: unknown) => {
+          if (!current) return;
+          reportOffersFailure(error);
+          setAnswer({ title, state: failed });
+        },
+      )
+      .finally(() => clearTimeout(giveUp));
     return () => {
       current = false;
       clearTimeout(giveUp);

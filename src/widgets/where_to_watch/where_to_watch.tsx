@@ -106,10 +106,14 @@ export function WhereToWatch({ textColor, background }: Props) {
   return (
     <section className={`${styles.section} ${keepsRoom ? styles.room : ''}`} aria-label="Where to watch" data-testid="where-to-watch">
       <div className={styles.top}>
-        <h2 className={styles.heading}>
-          Where to watch
-        </h2>
-        <button type="button" className={`${styles.chip} ion-activatable`} style={{ borderColor: textColor }} onClick={() => setChoosing(true)} aria-label={`Region: ${regionName}. Change region`}>
+        <h2 className={styles.heading}>Where to watch</h2>
+        <button
+          type="button"
+          className={`${styles.chip} ion-activatable`}
+          style={{ borderColor: textColor }}
+          onClick={() => setChoosing(true)}
+          aria-label={`Region: ${regionName}. Change region`}
+        >
           <span className={styles.chipText}>{regionName}</span>
           <IonIcon aria-hidden="true" icon={chevronDown} className={styles.chipIcon} />
         </button>

@@ -29,16 +29,7 @@ import {
   type FirestoreLocalCache,
   type QueryConstraint,
 } from 'firebase/firestore';
-import {
-  checkCollectionPath,
-  checkDocPath,
-  type DocData,
-  type DocFields,
-  type DocPath,
-  type LibraryStore,
-  type QueryOptions,
-  type StoredDoc,
-} from './library_store';
+import { checkCollectionPath, checkDocPath, type DocData, type DocFields, type DocPath, type LibraryStore, type QueryOptions, type StoredDoc } from './library_store';
 
 function toData(raw: Readonly<Record<string, unknown>>): DocData {
   const data: Record<string, unknown> = {};

@@ -63,7 +63,12 @@ describe('what became of an issued write', () => {
     try {
       let release = (): void => {};
       const written = new Promise<void>((resolve) => (release = resolve)).then(() => answer());
-      const { kept, late, done } = issue(storeWith(() => written, () => written.catch(() => {})));
+      const { kept, late, done } = issue(
+        storeWith(
+          () => written,
+          () => written.catch(() => {}),
+        ),
+      );
       let keptNow: boolean | 'pending' = 'pending';
       void kept.then((value) => (keptNow = value));
       await vi.advanceTimersByTimeAsync(keptTimeLimitMs - 1);
@@ -78,7 +83,12 @@ describe('what became of an issued write', () => {
   });
 
   it('is not late when answered in time', async () => {
-    const { late } = issue(storeWith(() => Promise.resolve(), () => Promise.resolve()));
+    const { late } = issue(
+      storeWith(
+        () => Promise.resolve(),
+        () => Promise.resolve(),
+      ),
+    );
     expect(await late).toBe(false);
   });
 

@@ -220,7 +220,19 @@ describe('Firestore with its cache on the device', () => {
   it.each([
     ['IndexedDB and web storage', { indexedDB: {}, localStorage: window.localStorage }, 'persistent'],
     ['IndexedDB without web storage', { indexedDB: {} }, 'memory'],
-    ['web storage that refuses to store', { indexedDB: {}, localStorage: { setItem: () => { throw new DOMException('denied', 'SecurityError'); }, removeItem: () => {} } }, 'memory'],
+    [
+      'web storage that refuses to store',
+      {
+        indexedDB: {},
+        localStorage: {
+          setItem: () => {
+            throw new DOMException('denied', 'SecurityError');
+          },
+          removeItem: () => {},
+        },
+      },
+      'memory',
+    ],
     ['no IndexedDB', { localStorage: window.localStorage }, 'memory'],
   ])('keeps the cache on the device where the browser has %s', (_case, storage, kind) => {
     expect(deviceCache(storage).kind).toBe(kind);
@@ -253,9 +265,23 @@ describe('embedded store on a device that refuses to store', () => {
 
   it.each([
     ['has no IndexedDB', async () => void vi.stubGlobal('indexedDB', undefined)],
-    ['throws when the database is opened', async () => void vi.stubGlobal('indexedDB', { open: () => { throw new DOMException('denied', 'SecurityError'); } })],
+    [
+      'throws when the database is opened',
+      async () =>
+        void vi.stubGlobal('indexedDB', {
+          open: () => {
+            throw new DOMException('denied', 'SecurityError');
+          },
+        }),
+    ],
     ['fails to open the database', olderDatabase],
-    ['is out of space', async () => void vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError'); })],
+    [
+      'is out of space',
+      async () =>
+        void vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        }),
+    ],
   ])('refuses the write where the device %s, and says so through the outcome', async (_case, breakDevice) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const name = (await breakDevice()) ?? `contract-refusing-${(refusals += 1)}`;

@@ -1,16 +1,7 @@
 // The embedded library store: documents in IndexedDB, one row per document, keyed by
 // (parent collection, document key). Same paths, field names and kinds as Firestore.
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import {
-  checkCollectionPath,
-  checkDocPath,
-  compareKeys,
-  type DocFields,
-  type DocPath,
-  type LibraryStore,
-  type QueryOptions,
-  type StoredDoc,
-} from './library_store';
+import { checkCollectionPath, checkDocPath, compareKeys, type DocFields, type DocPath, type LibraryStore, type QueryOptions, type StoredDoc } from './library_store';
 
 interface DocumentRow {
   /** The collection path joined by "/" (keys never contain "/"). */

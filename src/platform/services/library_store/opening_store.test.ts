@@ -49,7 +49,11 @@ describe('OpeningStore', () => {
     const attempts = [() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), async () => inner];
     const { store, openings } = opening(() => (attempts.shift() as () => Promise<FakeLibraryStore>)());
     const errors: unknown[] = [];
-    store.listen(list, () => {}, (error) => errors.push(error));
+    store.listen(
+      list,
+      () => {},
+      (error) => errors.push(error),
+    );
     await expect(store.getDoc(doc)).rejects.toThrow('Failed to fetch');
     expect(errors).toHaveLength(1);
     await store.setDoc(doc, { id: '1' });

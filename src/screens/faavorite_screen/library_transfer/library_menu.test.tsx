@@ -15,9 +15,13 @@ afterEach(() => vi.restoreAllMocks());
 
 const title = (id: string) => ({ id, isMovie: true, name: `Film ${id}`, date: 'May 01, 2020', rate: 7, image: '', backdrop: '' });
 const libraryFile = () =>
-  new File([JSON.stringify({ format: 'reelgaze-library', version: 1, exported: '2027-01-02T00:00:00Z', favorites: [title('1'), title('2')], watchlist: [], collections: [] })], 'reelgaze-library-2027-01-02.json', {
-    type: 'application/json',
-  });
+  new File(
+    [JSON.stringify({ format: 'reelgaze-library', version: 1, exported: '2027-01-02T00:00:00Z', favorites: [title('1'), title('2')], watchlist: [], collections: [] })],
+    'reelgaze-library-2027-01-02.json',
+    {
+      type: 'application/json',
+    },
+  );
 
 function choose(file: File) {
   const onImported = vi.fn();

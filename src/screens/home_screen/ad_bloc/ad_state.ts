@@ -13,9 +13,7 @@ export class AdLoadedState extends AdState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AdLoadedState && JSON.stringify(other.model.toJson()) === JSON.stringify(this.model.toJson())
-    );
+    return other instanceof AdLoadedState && JSON.stringify(other.model.toJson()) === JSON.stringify(this.model.toJson());
   }
 }
 

@@ -66,7 +66,11 @@ describe('MovieInfoBloc', () => {
 
   it.each([
     ['a client error', new HttpClientError('http://h/3/movie/550?api_key=secret', 404), 'log HttpClientError: HTTP 404: GET http://h/3/movie/550?api_key=[redacted]'],
-    ['a connection failure', new HttpClientError('http://h/?i=tt1&apikey=secret', null, 'Failed to fetch'), 'log HttpClientError: Connection failed: GET http://h/?i=tt1&apikey=[redacted] (Failed to fetch)'],
+    [
+      'a connection failure',
+      new HttpClientError('http://h/?i=tt1&apikey=secret', null, 'Failed to fetch'),
+      'log HttpClientError: Connection failed: GET http://h/?i=tt1&apikey=[redacted] (Failed to fetch)',
+    ],
     ['a parse error', new TypeError('"budget" should be an integer but is null'), 'log TypeError: "budget" should be an integer but is null'],
   ])('publishes Error and then prints %s', async (_name, error, line) => {
     const { bloc, lines } = start(() => Promise.reject(error));

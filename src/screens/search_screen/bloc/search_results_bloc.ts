@@ -2,13 +2,7 @@ import { SearchResultsRepo } from '../../../data/fetch_search_results';
 import { Bloc } from '../../../platform/state/bloc';
 import { createHttpClient } from '../../../platform/services/http_client';
 import { LoadSearchResults, type SearchResultsEvent } from './search_results_event';
-import {
-  SearchResultsError,
-  SearchResultsInitial,
-  SearchResultsLoaded,
-  SearchResultsLoading,
-  type SearchResultsState,
-} from './search_results_state';
+import { SearchResultsError, SearchResultsInitial, SearchResultsLoaded, SearchResultsLoading, type SearchResultsState } from './search_results_state';
 
 function integer(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${what} is not an integer`);

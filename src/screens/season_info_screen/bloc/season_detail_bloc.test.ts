@@ -50,7 +50,11 @@ describe('SeasonDetailBloc', () => {
 
   it.each([
     ['a FetchDataError silently', new FetchDataError('Something Went wrong!'), []],
-    ['a client error with its text, keys hidden', new HttpClientError('http://h/3/tv/1/season/1?api_key=secret', 404), ['log HttpClientError: HTTP 404: GET http://h/3/tv/1/season/1?api_key=[redacted]']],
+    [
+      'a client error with its text, keys hidden',
+      new HttpClientError('http://h/3/tv/1/season/1?api_key=secret', 404),
+      ['log HttpClientError: HTTP 404: GET http://h/3/tv/1/season/1?api_key=[redacted]'],
+    ],
     ['a parse error with its text', new TypeError('episodes is not an array'), ['log TypeError: episodes is not an array']],
   ])('ends in Error on %s', async (_name, error, logged) => {
     const { bloc, lines } = start(() => Promise.reject(error));
