@@ -1,4 +1,4 @@
-import { keepColour } from './palette';
+import { dropRejectedPixels, keepColour } from './palette';
 
 describe('keepColour, the palette filter', () => {
   it.each([
@@ -12,4 +12,18 @@ describe('keepColour, the palette filter', () => {
     [[200, 80, 90], true, 'hue 355°'],
     [[13, 27, 94], true, 'dark blue'],
   ] as Array<[readonly [number, number, number], boolean, string]>)('%j kept: %s (%s)', ([r, g, b], kept) => expect(keepColour(r, g, b)).toBe(kept));
+});
+
+describe('dropRejectedPixels, the filter stage done in parts', () => {
+  it('makes exactly the rejected pixels transparent, across every part and the short last one', async () => {
+    // Over two parts' worth of pixels, so that the pixels on either side of each boundary count.
+    const count = 70_001;
+    const pixels = new Uint8ClampedArray(count * 4);
+    for (let i = 0; i < count; i++) pixels.set([i % 251, 40, 90, 200], i * 4);
+    const keep = (r: number) => r % 3 !== 0;
+    await dropRejectedPixels(pixels, keep);
+    const wrong = [];
+    for (let i = 0; i < count; i++) if (pixels[i * 4 + 3] !== (keep(i % 251) ? 200 : 0) || pixels[i * 4] !== i % 251) wrong.push(i);
+    expect(wrong).toEqual([]);
+  });
 });

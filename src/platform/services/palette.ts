@@ -29,8 +29,9 @@ export interface PaletteExtractor {
 
 export const imageTimeLimitMs = 3_000;
 const colourCount = 16;
-const filterName = 'artwork';
 const quantizerName = 'color-cut';
+// About 8 ms of filtering on a slow phone: the pixel work gives way to frames and input between parts.
+const pixelsPerPart = 32_768;
 
 /** Hue in degrees, saturation and lightness 0 to 1. */
 function hsl(r: number, g: number, b: number): [number, number, number] {
@@ -58,25 +59,52 @@ export function keepColour(r: number, g: number, b: number): boolean {
   return !(hue >= 10 && hue <= 37 && saturation <= 0.82);
 }
 
+type Quantize = ReturnType<typeof createColorCutQuantizer>;
+
 type Stage<T> = { register(name: string, stage: T): unknown };
 
 interface PaletteStages {
-  filter: Stage<(r: number, g: number, b: number, a: number) => boolean>;
-  quantizer: Stage<ReturnType<typeof createColorCutQuantizer>>;
+  quantizer: Stage<(...args: Parameters<Quantize>) => Promise<ReturnType<Quantize>>>;
 }
 
 function hasStages(value: unknown): value is PaletteStages {
   const pipeline = value as Partial<Record<keyof PaletteStages, { register?: unknown }>> | null | undefined;
-  return typeof pipeline?.filter?.register === 'function' && typeof pipeline.quantizer?.register === 'function';
+  return typeof pipeline?.quantizer?.register === 'function';
 }
 
-// node-vibrant names filters and quantizers in its options but registers them on the pipeline
-// it was set up with, which it keeps to itself.
+/** Lets the browser draw a frame or answer input before the work goes on. */
+function giveWay(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The pipeline's filter stage, a part of the image at a time: pixels whose colour `keep` rejects
+ * are made transparent, which the quantizer then leaves out. The pipeline hands over the image's
+ * own writable bytes.
+ */
+export async function dropRejectedPixels(pixels: { length: number; [index: number]: number }, keep: (r: number, g: number, b: number) => boolean): Promise<void> {
+  const partLength = pixelsPerPart * 4;
+  for (let start = 0; start < pixels.length; start += partLength) {
+    if (start > 0) await giveWay();
+    const end = Math.min(pixels.length, start + partLength);
+    for (let i = start; i + 3 < end; i += 4) if (!keep(pixels[i] as number, pixels[i + 1] as number, pixels[i + 2] as number)) pixels[i + 3] = 0;
+  }
+  await giveWay();
+}
+
+// node-vibrant names quantizers in its options but registers them on the pipeline it was set up
+// with, which it keeps to itself. Its own filter stage runs over the whole image in one go, so the
+// filtering is done here instead, in parts, before the quantizer.
 function registerStages({ Vibrant: vibrant, createColorCutQuantizer }: PaletteLibrary): void {
   const pipeline: unknown = (vibrant as unknown as Record<string, unknown>)['_pipeline'];
-  if (!hasStages(pipeline)) throw new Error('The palette pipeline has no filter or quantizer stage');
-  pipeline.filter.register(filterName, (r, g, b) => keepColour(r, g, b));
-  pipeline.quantizer.register(quantizerName, createColorCutQuantizer(keepColour));
+  if (!hasStages(pipeline)) throw new Error('The palette pipeline has no quantizer stage');
+  const quantize = createColorCutQuantizer(keepColour);
+  pipeline.quantizer.register(quantizerName, async (pixels, options) => {
+    await dropRejectedPixels(pixels, keepColour);
+    return quantize(pixels, options);
+  });
 }
 
 async function withinTimeLimit<T>(load: (signal: AbortSignal) => Promise<T>, limitMs: number): Promise<T> {
@@ -105,7 +133,7 @@ export function createPaletteExtractor(library: PaletteLibrary, loadImage: Image
       await idle(200);
       registerStages(library);
       // Quality 1 samples the whole image at full size.
-      const extraction = library.Vibrant.from(image).maxColorCount(colourCount).quality(1).clearFilters().addFilter(filterName).useQuantizer(quantizerName).build();
+      const extraction = library.Vibrant.from(image).maxColorCount(colourCount).quality(1).clearFilters().useQuantizer(quantizerName).build();
       await extraction.getPalette();
       let dominant: Rgb | null = null;
       let population = 0;
