@@ -16,6 +16,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { warmDetailPageElements } from './warm_elements';
 
 for (const define of [
   defineAlert,
@@ -36,3 +37,5 @@ for (const define of [
 ]) {
   define();
 }
+
+warmDetailPageElements();
