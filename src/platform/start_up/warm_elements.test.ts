@@ -4,7 +4,8 @@ describe('warming the detail pages’ elements', () => {
   it('draws each element once out of sight and leaves nothing behind', async () => {
     const drawn: string[] = [];
     const observer = new MutationObserver((records) => {
-      for (const record of records) for (const node of record.addedNodes) if (node instanceof HTMLElement && node.localName.startsWith('ion-')) drawn.push(node.localName);
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof HTMLElement && node.localName.startsWith('ion-')) drawn.push(node.localName);
     });
     observer.observe(document.body, { childList: true, subtree: true });
     const before = document.body.innerHTML;
