@@ -18,10 +18,14 @@ describe('AddCollectionIcon', () => {
   });
 
   it('opens "My Collections" for the device key on a tap', async () => {
-    render(<AddCollectionIconWithState {...title} {...colours} />);
+    const view = render(<AddCollectionIconWithState {...title} {...colours} />);
     fireEvent.click(screen.getByText('Add to Collection'));
     await screen.findByText('My Collections');
     await waitFor(() => expect(library.store.calls.map((call) => call.op)).toContain('listen'));
     expect(library.store.calls.find((call) => call.op === 'listen')?.path).toEqual(['UserCollections', library.key, 'CollectionInfo']);
+    // The modal's dismissal runs on after its unmount: let it end while the page is still there.
+    expect(document.querySelector('ion-modal')).not.toBeNull();
+    view.unmount();
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });
