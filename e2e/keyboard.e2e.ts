@@ -54,7 +54,7 @@ const presented = (page: Page, count: number) =>
 /** Presses Tab until the focus is on a control showing `text`. */
 async function tabTo(page: Page, text: string): Promise<void> {
   // Keys pressed before the control is drawn go past it: wait for it, as a person would.
-  await page.getByText(text, { exact: true }).first().waitFor();
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
   for (let i = 0; i < 12; i += 1) {
     await page.keyboard.press('Tab');
     if ((await focused(page)).text === text) return;

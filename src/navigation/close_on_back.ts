@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { entryIndex, routerEntryIndex } from './history_back';
 
 // An overlay (a sheet, a modal page) has no address of its own, so the browser's back would leave
@@ -100,7 +100,9 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
     latestClose.current = close;
   }, [close]);
 
-  useEffect(() => {
+  // On commit, not after the paint: a back pressed in between (the header's arrow, just after the
+  // sheet went) would otherwise land on the closed overlay's entry, and be taken for closing it.
+  useLayoutEffect(() => {
     if (!open) return;
     if (!listening) {
       // Before the router's own listener, which must not hear these pops.
