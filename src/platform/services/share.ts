@@ -1,7 +1,6 @@
 // Sends a screen's address to another app: the system's share sheet on phones, the Web Share
 // API in a browser that has it, else the clipboard with a toast.
 import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
 import { showToast } from './toast';
 
 export interface SharedLink {
@@ -34,6 +33,8 @@ async function copyLink(url: string): Promise<ShareOutcome> {
 export async function shareLink({ title, url }: SharedLink): Promise<ShareOutcome> {
   try {
     if (Capacitor.isNativePlatform()) {
+      // Only phones use the plugin: a browser never fetches it.
+      const { Share } = await import('@capacitor/share');
       await Share.share({ title, text: title, url, dialogTitle: title });
       return 'shared';
     }

@@ -3,11 +3,12 @@
 // burst of them would hold the link and the main thread just when the user asks for something.
 import { whenIdle } from './idle';
 
-const pauseMs = 120;
-const quietAfterInputMs = 600;
-
 /** Code goes before images (a tap needs its screen's code); when both wait they take turns. */
 export type FetchKind = 'code' | 'image';
+
+// A screen's code comes in several files at once: the next waits a little longer than an image.
+const pauseMs: Record<FetchKind, number> = { code: 140, image: 120 };
+const quietAfterInputMs = 600;
 
 const waiting: Record<FetchKind, Array<() => void>> = { code: [], image: [] };
 let codeLast = false;
@@ -32,7 +33,7 @@ function pump(): void {
     codeLast = kind === 'code';
     waiting[kind].shift()?.();
     if (waiting.code.length + waiting.image.length === 0) pumping = false;
-    else setTimeout(pump, pauseMs);
+    else setTimeout(pump, pauseMs[kind]);
   });
 }
 
