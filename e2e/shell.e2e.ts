@@ -73,6 +73,14 @@ describe('Tab shell under a pushed screen', () => {
     await card.click();
     await page.getByTestId('movie-page').waitFor();
     await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(false);
+    // Covered, Home keeps its layout, but none of it is drawn or takes the focus.
+    const covered = page.getByTestId('movie-row').nth(1).locator('button').first();
+    expect(await covered.isVisible()).toBe(false);
+    const tookFocus = await covered.evaluate((button) => {
+      button.focus();
+      return document.activeElement === button;
+    });
+    expect(tookFocus).toBe(false);
     // Let the page settle (its artwork colours, its interstitial call) before leaving it.
     await page.getByRole('heading', { name: 'About Movie' }).waitFor();
 
