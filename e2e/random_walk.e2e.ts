@@ -96,9 +96,24 @@ function defineShownPage(): void {
       current = next;
     }
   };
+  // The scroll each marked screen had when a finger came down: a click may scroll a target only
+  // partly in view once more after the walk looked, and the screen left keeps that scroll.
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      const scrolls: Record<string, number> = {};
+      for (const content of document.querySelectorAll('ion-content[data-walk-key]')) {
+        const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+        if (scroller) scrolls[content.getAttribute('data-walk-key') ?? ''] = scroller.scrollTop;
+      }
+      (window as unknown as WalkWindow).walkScrollsAtTap = scrolls;
+    },
+    { capture: true },
+  );
 }
 interface WalkWindow {
   walkShownPage(): Element | null;
+  walkScrollsAtTap?: Record<string, number>;
 }
 
 type Step = 'open' | 'tab' | 'arrow' | 'phone' | 'history' | 'sheet' | 'scroll';
@@ -135,6 +150,9 @@ describe('A walk at random', () => {
           const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(`ion-content[data-walk-key="${walkKey}"]`);
           return content === null ? null : (await content.getScrollElement()).scrollTop;
         }, key);
+
+      /** The scroll of the screen with this key when the last tap came down. */
+      const scrollAtTap = (key: string) => page.evaluate((walkKey) => (window as unknown as WalkWindow).walkScrollsAtTap?.[walkKey], key);
 
       /** Everything the model says, checked once the screen shown is up. */
       const check = async (kept: boolean, focusMoved: boolean) => {
@@ -227,8 +245,8 @@ describe('A walk at random', () => {
           // left keeps that scroll.
           await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
           await tappable(target);
-          if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollOf(top.key)) ?? 0);
           await target.click();
+          if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollAtTap(top.key)) ?? (await scrollOf(top.key)) ?? 0);
           await expect.poll(() => opens.test(path()), { message: `seed ${seed}: ${step} from ${top.path}` }).toBe(true);
           const opened = screen(path());
           if (opened.path.startsWith('/tabs/')) model.tabs[model.selected].push(opened);
@@ -282,8 +300,8 @@ describe('A walk at random', () => {
           const options = detail.getByRole('button', { name: 'Options' });
           await options.evaluate((element) => element.scrollIntoView({ block: 'center' }));
           await tappable(options);
-          if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollOf(top.key)) ?? 0);
           await options.click();
+          if (scrolls.has(top.key)) scrolls.set(top.key, (await scrollAtTap(top.key)) ?? (await scrollOf(top.key)) ?? 0);
           const sheet = page.locator('[data-testid="options-sheet"]:visible');
           await sheet.waitFor();
           const how = pick(['phone', 'browser'] as const);
