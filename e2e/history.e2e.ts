@@ -37,16 +37,20 @@ const focused = (page: Page) =>
     return { tag: (inner ?? host).tagName.toLowerCase(), text: (host.textContent ?? '').trim() };
   });
 
+/** Searches from Search's first screen and opens the full list of movies found. */
+async function seeAllMovies(page: Page) {
+  await page.goto(`${appUrl}/tabs/search`);
+  const field = page.getByRole('searchbox');
+  await field.fill(demoSearchTexts.star);
+  await field.press('Enter');
+  await page.getByTestId('search-overview').getByRole('button', { name: 'See all' }).click();
+  return page.getByTestId('movie-results');
+}
+
 describe("The browser's history after tab switches", () => {
   it('shows no screen twice in a row after "See all", a tab switch, a movie and the phone\'s backs', async () => {
     const { page, context, errors } = await phonePage(browser);
-    await page.goto(`${appUrl}/tabs/search`);
-    const field = page.getByRole('searchbox');
-    await field.fill(demoSearchTexts.star);
-    await field.press('Enter');
-    const overview = page.getByTestId('search-overview');
-    await overview.getByRole('button', { name: 'See all' }).click();
-    const list = page.getByTestId('movie-results');
+    const list = await seeAllMovies(page);
     await list.getByTestId('feed-items').getByRole('button').first().waitFor();
     await tab(page, 'Home').click();
     await page.getByTestId('carousel').waitFor();
@@ -76,26 +80,21 @@ describe("The browser's history after tab switches", () => {
 
   it('shows the screen jumped back to, and hides the list left, on a jump of two entries back from a movie', async () => {
     const { page, context, errors } = await phonePage(browser);
-    await page.goto(`${appUrl}/tabs/search`);
-    const field = page.getByRole('searchbox');
-    await field.fill(demoSearchTexts.star);
-    await field.press('Enter');
-    const overview = page.getByTestId('search-overview');
-    await overview.getByRole('button', { name: 'See all' }).click();
-    const list = page.getByTestId('movie-results');
+    const list = await seeAllMovies(page);
     await list.getByTestId('feed-items').getByRole('button').first().click();
     await page.getByTestId('movie-page').getByRole('heading', { name: 'About Movie' }).waitFor();
 
     // As the browser's back held down does: past the list, to the overview.
     await page.evaluate(() => history.go(-2));
     await expect.poll(() => path(page)).toBe('/tabs/search/results');
+    const overview = page.getByTestId('search-overview');
     await overview.getByTestId('movies-section').waitFor();
     await expect.poll(() => list.isVisible()).toBe(false);
     await expect.poll(() => page.getByRole('navigation', { name: 'Tabs' }).isVisible()).toBe(true);
     // The tab's first screen is still under the overview, as it was.
     await overview.locator('ion-back-button').click();
     await expect.poll(() => path(page)).toBe('/tabs/search');
-    expect(await field.inputValue()).toBe(demoSearchTexts.star);
+    expect(await page.getByRole('searchbox').inputValue()).toBe(demoSearchTexts.star);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,7 +4,7 @@
 // naming them) never asks the demo; it still starts, harmlessly.
 import { existsSync } from 'node:fs';
 import { loadEnv, preview } from 'vite';
-import { appPortAndDemo, fail, host, portChoice } from './serve_ports.mjs';
+import { appPortAndDemo, fail, host, portChoice, serveApp, stopBothOnSignal } from './serve_ports.mjs';
 
 /** The loopback port of the demo address the build was made with, as vite reads it. */
 function builtDemoPort() {
@@ -30,17 +30,8 @@ const ports = portChoice(
 if (!existsSync('dist/index.html')) fail('There is no build to serve: run `npm run build` first.');
 const { appPort, demo } = await appPortAndDemo(ports);
 
-let app;
-try {
-  app = await preview({ preview: { host, port: appPort, strictPort: true } });
-} catch (error) {
-  await demo.close();
-  if (/already in use/.test(String(error?.message))) await ports.busy('PORT', appPort, [demo.port]);
-  throw error;
-}
+const { app, url: appUrl } = await serveApp(ports, demo, appPort, (port) => preview({ preview: { host, port, strictPort: true } }));
 
-const address = app.httpServer?.address();
-const appUrl = address !== null && typeof address === 'object' ? `http://${host}:${address.port}/` : (app.resolvedUrls?.local[0] ?? '');
 console.log(`\n  Reelgaze (build): ${appUrl}`);
 console.log(`  Demo catalogue:   ${demo.url}`);
 if (demo.port !== builtFor) {
@@ -48,10 +39,4 @@ if (demo.port !== builtFor) {
 }
 console.log('  (PORT and DEMO_PORT choose other ports; Ctrl-C stops both)\n');
 
-const stop = async () => {
-  await new Promise((resolve) => app.httpServer.close(resolve));
-  await demo.close();
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+stopBothOnSignal(() => new Promise((resolve) => app.httpServer.close(resolve)), demo);

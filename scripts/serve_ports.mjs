@@ -63,3 +63,32 @@ export async function appPortAndDemo({ portFrom, busy }) {
     throw error;
   }
 }
+
+/**
+ * Starts the app's server on its port (`start`); a busy port closes the demo and ends the script
+ * with the advice. Gives the server and the address it answers on.
+ */
+export async function serveApp({ busy }, demo, appPort, start) {
+  let app;
+  try {
+    app = await start(appPort);
+  } catch (error) {
+    await demo.close();
+    if (/already in use/.test(String(error?.message))) await busy('PORT', appPort, [demo.port]);
+    throw error;
+  }
+  const address = app.httpServer?.address();
+  const url = address !== null && typeof address === 'object' ? `http://${host}:${address.port}/` : (app.resolvedUrls?.local[0] ?? '');
+  return { app, url };
+}
+
+/** Ctrl-C or a stop signal closes the app's server (`closeApp`) and the demo, then ends the script. */
+export function stopBothOnSignal(closeApp, demo) {
+  const stop = async () => {
+    await closeApp();
+    await demo.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

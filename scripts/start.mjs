@@ -1,7 +1,7 @@
 // Starts the demo catalogue and the app's dev server on loopback. A busy or bad port ends the
 // start with one message saying which port and how to choose another, not a stack trace.
 import { createServer } from 'vite';
-import { appPortAndDemo, host, portChoice } from './serve_ports.mjs';
+import { appPortAndDemo, host, portChoice, serveApp, stopBothOnSignal } from './serve_ports.mjs';
 
 const ports = portChoice(
   {
@@ -14,27 +14,15 @@ const ports = portChoice(
 const { appPort, demo } = await appPortAndDemo(ports);
 process.env.VITE_DEMO_BASE ??= demo.url;
 
-let app;
-try {
-  // strictPort: the app is served on the port asked for, never silently on another one.
-  app = await createServer({ server: { host, port: appPort, strictPort: true } });
-  await app.listen();
-} catch (error) {
-  await demo.close();
-  if (/already in use/.test(String(error?.message))) await ports.busy('PORT', appPort, [demo.port]);
-  throw error;
-}
+// strictPort: the app is served on the port asked for, never silently on another one.
+const { app, url: appUrl } = await serveApp(ports, demo, appPort, async (port) => {
+  const server = await createServer({ server: { host, port, strictPort: true } });
+  await server.listen();
+  return server;
+});
 
-const address = app.httpServer?.address();
-const appUrl = address !== null && typeof address === 'object' ? `http://${host}:${address.port}/` : (app.resolvedUrls?.local[0] ?? '');
 console.log(`\n  Reelgaze:         ${appUrl}`);
 console.log(`  Demo catalogue:   ${demo.url}`);
 console.log('  (PORT and DEMO_PORT choose other ports; Ctrl-C stops both)\n');
 
-const stop = async () => {
-  await app.close();
-  await demo.close();
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+stopBothOnSignal(() => app.close(), demo);

@@ -7,22 +7,20 @@ export const libraryNotSavedText = 'Your library could not be saved. Please try 
 export const librarySlowText = 'Saving is taking longer than usual';
 
 const quietMs = 2_500;
-let lastSaid = Number.NEGATIVE_INFINITY;
+
+/** Shows `text` once, however many writes of one action come to it together. */
+function onceTogether(text: string): () => void {
+  let lastSaid = Number.NEGATIVE_INFINITY;
+  return () => {
+    const now = Date.now();
+    if (now - lastSaid < quietMs) return;
+    lastSaid = now;
+    void showToast(text);
+  };
+}
 
 /** Tells the user once, however many writes of one action failed together. */
-export function sayLibraryNotSaved(): void {
-  const now = Date.now();
-  if (now - lastSaid < quietMs) return;
-  lastSaid = now;
-  void showToast(libraryNotSavedText);
-}
-
-let lastSlow = Number.NEGATIVE_INFINITY;
+export const sayLibraryNotSaved = onceTogether(libraryNotSavedText);
 
 /** Tells the user once, however many writes of one action are late together. */
-export function sayLibrarySlow(): void {
-  const now = Date.now();
-  if (now - lastSlow < quietMs) return;
-  lastSlow = now;
-  void showToast(librarySlowText);
-}
+export const sayLibrarySlow = onceTogether(librarySlowText);
