@@ -23,9 +23,12 @@ describe('AddCollectionIcon', () => {
     await screen.findByText('My Collections');
     await waitFor(() => expect(library.store.calls.map((call) => call.op)).toContain('listen'));
     expect(library.store.calls.find((call) => call.op === 'listen')?.path).toEqual(['UserCollections', library.key, 'CollectionInfo']);
-    // The modal's dismissal runs on after its unmount: let it end while the page is still there.
-    expect(document.querySelector('ion-modal')).not.toBeNull();
+    // Closed and awaited before the page goes: a dismissal left to the unmount would run on
+    // after the file's document has been torn down.
+    const modal = document.querySelector('ion-modal');
+    expect(modal).not.toBeNull();
+    await modal?.dismiss();
     view.unmount();
-    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(document.querySelector('ion-modal')).toBeNull();
   });
 });
