@@ -63,6 +63,15 @@ function fittingLength(box: HTMLElement, text: Text, maxLines: number, reserve: 
   return low;
 }
 
+/** Whether the face is one of the weights in use; a face that covers a range of them counts for all. */
+function drawsWith(face: FontFace, weights: ReadonlySet<string>): boolean {
+  const bounds = face.weight.split(/\s+/).map((weight) => (weight === 'normal' ? 400 : weight === 'bold' ? 700 : Number(weight)));
+  const from = bounds[0];
+  const to = bounds[1] ?? from;
+  if (from === undefined || to === undefined || Number.isNaN(from) || Number.isNaN(to)) return true;
+  return [...weights].some((weight) => Number(weight) >= from && Number(weight) <= to);
+}
+
 /**
  * A long text cut after a few lines, ending in "… Show more" on its last line as the platform's
  * expandable text does; open, the whole text is followed by "Show less".
@@ -71,6 +80,7 @@ export function ExpandableText({ text, color, maxLines = 6, linkColor }: Props) 
   const [expanded, setExpanded] = useState(false);
   const [layout, setLayout] = useState<Layout | null>(null);
   const [epoch, setEpoch] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLParagraphElement>(null);
   const more = useRef<HTMLSpanElement>(null);
   // The links belong to the text, not to a tappable block around it.
@@ -123,17 +133,24 @@ export function ExpandableText({ text, color, maxLines = 6, linkColor }: Props) 
     return () => observer.disconnect();
   }, [expanded, current]);
 
-  // So does a font that arrives later (each weight of the typeface loads when first used).
+  // So does a font that arrives later (each weight of the typeface loads when first used), when
+  // it is one the text or its link is drawn in: another weight arriving (a card's date further
+  // down) must not take the link away and put it back while someone reaches for it.
   useEffect(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (fonts === undefined) return;
-    const relayout = () => setEpoch((value) => value + 1);
+    const relayout = (event: FontFaceSetLoadEvent) => {
+      const element = root.current;
+      if (element === null) return;
+      const used = new Set([element, ...element.querySelectorAll('*')].map((part) => getComputedStyle(part).fontWeight));
+      if (event.fontfaces.some((face) => drawsWith(face, used))) setEpoch((value) => value + 1);
+    };
     fonts.addEventListener('loadingdone', relayout);
     return () => fonts.removeEventListener('loadingdone', relayout);
   }, []);
 
   return (
-    <div className={styles.box} style={{ color }}>
+    <div ref={root} className={styles.box} style={{ color }}>
       <p ref={box} className={`${styles.text} ${expanded ? '' : styles.clamped}`} style={{ WebkitLineClamp: expanded ? 'unset' : maxLines }}>
         {cut === null ? text : text.slice(0, cut)}
         {cut !== null && (

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useCloseOnBack } from '../navigation/close_on_back';
 import { OptionsSheetContext } from './options_sheet_context';
 import { useReturnFocus } from '../navigation/use_dialog_focus';
@@ -25,6 +25,11 @@ export function OptionsSheet({ isOpen, onClose, background, handleColor, label, 
     returnFocus();
     onClose();
   }, [returnFocus, onClose]);
+  // The modal is made when first opened, not with the page (a page may hold several): it then
+  // stays, so that it leaves by its own dismissal.
+  const [made, setMade] = useState(isOpen);
+  if (isOpen && !made) setMade(true);
+  if (!made && !isOpen) return null;
   return (
     <IonModal
       isOpen={isOpen}
