@@ -16,7 +16,7 @@ describe('FavirIcon', () => {
 
     const liked = await screen.findByText('Your Favorite');
     expect(liked.textContent).toBe(' Your Favorite');
-    expect(liked.closest('ion-button')?.querySelector('ion-icon')?.style.color).toBe(colours.accentColor);
+    expect(liked.closest('ion-button')?.querySelector('svg')?.style.color).toBe(colours.accentColor);
     expect(liked.closest('ion-button')?.getAttribute('aria-pressed')).toBe('true');
 
     fireEvent.click(liked);

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { heart } from 'ionicons/icons';
+import { SvgIcon } from '../svg_icon';
 import type { TitleValues } from '../../models/favorite_list_model';
 import { useBloc, useBlocState } from '../../platform/state/bloc';
 import { TitleToggleProvider } from '../title_toggle_provider';
@@ -24,7 +25,7 @@ export function FavirIcon({ name, image, id, date, rate, isMovie, backdrop, acce
       aria-pressed={liked ? 'true' : 'false'}
       onClick={() => void cubit.like(backdrop, date, image, isMovie, id, name, rate)}
     >
-      <IonIcon icon={heart} className={styles.icon} style={{ color: liked ? accentColor : textColor }} aria-hidden="true" />
+      <SvgIcon icon={heart} className={styles.icon} style={{ color: liked ? accentColor : textColor }} aria-hidden="true" />
       <span className={styles.text} style={{ color: textColor }}>
         {liked ? ' Your Favorite' : ' Add to Favorite'}
       </span>

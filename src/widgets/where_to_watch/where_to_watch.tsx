@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { SvgIcon } from '../svg_icon';
 import { useCallback, useState } from 'react';
 import type { RegionOffers, StreamKind, WatchProvider } from '../../models/watch_provider_model';
 import { useExternalState } from '../../platform/state/external_state';
@@ -115,7 +115,7 @@ export function WhereToWatch({ textColor, background }: Props) {
           aria-label={`Region: ${regionName}. Change region`}
         >
           <span className={styles.chipText}>{regionName}</span>
-          <IonIcon aria-hidden="true" icon={chevronDown} className={styles.chipIcon} />
+          <SvgIcon aria-hidden="true" icon={chevronDown} className={styles.chipIcon} />
         </button>
       </div>
       <Offers offers={offers} regionName={regionName} />
