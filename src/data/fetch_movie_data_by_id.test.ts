@@ -101,7 +101,8 @@ describe('FetchMovieDataById.getDetails', () => {
       'parse /3/movie/550',
     ]);
     expect(fake.events[11]).toBe('get /');
-    expect(fake.parsed()).toEqual(['/3/movie/550', '/', '/3/movie/550/videos', '/3/movie/550/images', '/3/movie/550/credits', '/3/movie/550/similar']);
+    // The other answers are read while the lookup is on its way.
+    expect(fake.parsed()).toEqual(['/3/movie/550', '/3/movie/550/videos', '/3/movie/550/images', '/3/movie/550/credits', '/3/movie/550/similar', '/']);
 
     expect(movie).toBeInstanceOf(MovieInfoModel);
     expect(movie.title).toBe('Fight Club');
@@ -133,8 +134,12 @@ describe('FetchMovieDataById.getDetails', () => {
   it.each([
     ['204 on videos', { '/3/movie/550/videos': { status: 204 } }, ['/3/movie/550', '/']],
     ['201 on details', { '/3/movie/550': { status: 201 } }, []],
-    ['204 on the ratings answer', { '/': { status: 204 } }, ['/3/movie/550']],
-    ['204 on similar', { '/3/movie/550/similar': { status: 204 } }, ['/3/movie/550', '/', '/3/movie/550/videos', '/3/movie/550/images', '/3/movie/550/credits']],
+    [
+      '204 on the ratings answer',
+      { '/': { status: 204 } },
+      ['/3/movie/550', '/3/movie/550/videos', '/3/movie/550/images', '/3/movie/550/credits', '/3/movie/550/similar'],
+    ],
+    ['204 on similar', { '/3/movie/550/similar': { status: 204 } }, ['/3/movie/550', '/3/movie/550/videos', '/3/movie/550/images', '/3/movie/550/credits', '/']],
     // Videos come before credits in the order, so the unparsable credits body is never read.
     ['204 on videos with bad credits', { '/3/movie/550/videos': { status: 204 }, '/3/movie/550/credits': { body: { cast: 'x' } } }, ['/3/movie/550', '/']],
     ['204 on images and on videos', { '/3/movie/550/images': { status: 204 }, '/3/movie/550/videos': { status: 202 } }, ['/3/movie/550', '/']],
@@ -150,6 +155,12 @@ describe('FetchMovieDataById.getDetails', () => {
     expect(error).toBeInstanceOf(HttpClientError);
     expect(fake.requested).toEqual(fiveAddresses);
     expect(fake.parsed()).toEqual([]);
+  });
+
+  it("reports a failed ratings lookup before a later answer's failure, though that answer was read first", async () => {
+    const { error, fake } = await failure({ '/': { fail: true }, '/3/movie/550/videos': { status: 204 } });
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(fake.parsed()).toEqual(['/3/movie/550']);
   });
 
   it('passes on the client error of any member of the group; nothing is parsed', async () => {

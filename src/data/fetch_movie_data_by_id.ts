@@ -25,11 +25,23 @@ export class FetchMovieDataById {
     const [details, videos, images, credits, similar] = await responses;
     const info = MovieInfoModel.fromJson(body(details));
     // The lookup needs the IMDb id, so it can only start now; an empty id is sent as it is.
-    const ratings = MovieInfoImdb.fromJson(body(await client.get(ratingsAddress(encodeComponent(info.imdbId)))));
-    const trailers = TrailerList.fromJson(body(videos)).trailers;
-    const backdrops = ImageBackdropList.fromJson(requireObject(body(images), 'images')['backdrops']).backdrops;
-    const cast = CastInfoList.fromJson(body(credits)).cast;
-    const similarMovies = MovieModelList.fromJson(requireArray(requireObject(body(similar), 'similar'), 'results')).movies;
-    return [info, [...trailers], [...backdrops], [...cast], ratings, [...similarMovies]];
+    const ratingsAnswer = client.get(ratingsAddress(encodeComponent(info.imdbId)));
+    // The other answers are read while it is on its way, so the page is drawn in a shorter task
+    // when it comes; a failed lookup is still the error reported first.
+    let rest: () => [TrailerModel[], ImageBackdrop[], CastInfo[], MovieModel[]];
+    try {
+      const trailers = TrailerList.fromJson(body(videos)).trailers;
+      const backdrops = ImageBackdropList.fromJson(requireObject(body(images), 'images')['backdrops']).backdrops;
+      const cast = CastInfoList.fromJson(body(credits)).cast;
+      const similarMovies = MovieModelList.fromJson(requireArray(requireObject(body(similar), 'similar'), 'results')).movies;
+      rest = () => [[...trailers], [...backdrops], [...cast], [...similarMovies]];
+    } catch (error) {
+      rest = () => {
+        throw error;
+      };
+    }
+    const ratings = MovieInfoImdb.fromJson(body(await ratingsAnswer));
+    const [trailers, backdrops, cast, similarMovies] = rest();
+    return [info, trailers, backdrops, cast, ratings, similarMovies];
   }
 }
