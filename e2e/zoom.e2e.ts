@@ -29,8 +29,10 @@ const cutOff = (page: Page, testId: string) =>
     const width = document.documentElement.clientWidth;
     const inSidewaysRow = (element: Element) => {
       for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+        // A sideways row clips what it holds, and is itself checked; a row skipped while out of
+        // view (content-visibility) reports no scroll width of its own.
         const overflow = getComputedStyle(parent).overflowX;
-        if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollWidth > parent.clientWidth + 1) return true;
+        if (overflow === 'auto' || overflow === 'scroll') return true;
       }
       return false;
     };
