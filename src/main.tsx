@@ -22,6 +22,8 @@ import { keepTemplateChildrenInPlace } from './platform/start_up/template_childr
 import { opensOnHome } from './navigation/routes';
 import { pushAppId } from './settings';
 import { preloadLazyComponents } from './widgets/lazy_component';
+import { codeFetchSlot } from './platform/start_up/idle_fetches';
+import { preloadDeviceInfo } from './platform/services/device_info';
 import { MyApp } from './app';
 import { showStartUpFailure, startUp } from './start_up';
 
@@ -43,6 +45,9 @@ void startUp({
     afterFirstScreen(() => {
       openLibraryStore();
       import('./fonts_beyond_latin').catch((error: unknown) => console.log(String(error)));
+      codeFetchSlot()
+        .then(preloadDeviceInfo)
+        .catch((error: unknown) => console.log(String(error)));
       void preloadLazyComponents();
       registerServiceWorker();
     }, opensOnHome(window.location.pathname));

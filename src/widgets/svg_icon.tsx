@@ -89,17 +89,19 @@ interface Props {
   'aria-hidden': 'true';
   className?: string;
   style?: CSSProperties;
+  /** Inside an Ionic button: where it goes ("icon-only" makes the button round and icon-sized). */
+  slot?: 'icon-only' | 'start' | 'end';
 }
 
 /**
  * An ionicons icon drawn as inline SVG, in the box and colours ion-icon gives it, for the first
  * screen, which then needs none of ion-icon's code.
  */
-export function SvgIcon({ icon, className, style }: Props) {
+export function SvgIcon({ icon, className, style, slot }: Props) {
   const drawing = drawingOf(icon);
   const root = drawing?.attributes ?? {};
   return (
-    <svg viewBox={root.viewBox ?? '0 0 512 512'} className={`${styles.icon} ${root.className ?? ''} ${className ?? ''}`} style={style} aria-hidden="true">
+    <svg viewBox={root.viewBox ?? '0 0 512 512'} className={`${styles.icon} ${root.className ?? ''} ${className ?? ''}`} style={style} slot={slot} aria-hidden="true">
       {drawing?.children.map(draw)}
     </svg>
   );

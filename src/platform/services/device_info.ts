@@ -1,5 +1,6 @@
 // The device-information service: the Android ID, the iOS identifier for vendor, and in a
 // browser the identifier Capacitor keeps in its storage (an empty key would lose the library).
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 export interface DeviceInfo {
@@ -17,4 +18,13 @@ class CapacitorDeviceInfo implements DeviceInfo {
 /** A new handle on the service; it keeps nothing between calls. */
 export function openDeviceInfo(): DeviceInfo {
   return new CapacitorDeviceInfo();
+}
+
+/**
+ * In a browser, fetches the code of the service's web implementation ahead of the first call,
+ * which would otherwise spend part of a page's first draw on it (phones answer natively).
+ */
+export async function preloadDeviceInfo(): Promise<void> {
+  if (Capacitor.isNativePlatform()) return;
+  await import('@capacitor/device/dist/esm/web');
 }

@@ -6,6 +6,7 @@ import { openOutside } from '../../platform/services/launcher';
 import { OptionsSheet } from '../options_sheet';
 import { useContentScroll, useStatusBarStyle } from './collapsing_header';
 import { useGoBack } from '../../navigation/go_back';
+import { SvgIcon } from '../svg_icon';
 import styles from './app_bar.module.css';
 
 /** Flutter's amber, the accent on dark artwork. */
@@ -100,10 +101,10 @@ export function SliverAppBarWithShadow(props: SliverAppBarWithShadowProps) {
       <div className={styles.shade} />
       <div ref={bar} className={`${styles.bar} ${collapsed ? styles.collapsed : ''}`}>
         <IonButton fill="clear" className={styles.button} onClick={goBack} aria-label="Back">
-          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
+          <SvgIcon aria-hidden="true" slot="icon-only" icon={arrowBackSharp} className={styles.icon} />
         </IonButton>
         <IonButton fill="clear" className={styles.button} onClick={() => setSheetOpen(true)} aria-label="Options">
-          <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisHorizontal} className={styles.icon} />
+          <SvgIcon aria-hidden="true" slot="icon-only" icon={ellipsisHorizontal} className={styles.icon} />
         </IonButton>
       </div>
       <OptionsSheet isOpen={sheetOpen} onClose={closeSheet} background={background} handleColor={textColor} label={`Options for ${props.title}`}>
