@@ -10,7 +10,8 @@ interface Stencilled {
 }
 
 function warm(host: HTMLElement, tag: string): Promise<void> {
-  const element = document.createElement(tag);
+  // Made by the host's own document: a slot can come after the page has gone (a test's).
+  const element = host.ownerDocument.createElement(tag);
   host.append(element);
   const ready = (element as Stencilled).componentOnReady;
   const drawn = typeof ready === 'function' ? ready.call(element).then(() => {}) : new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
