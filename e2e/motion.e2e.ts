@@ -55,7 +55,8 @@ const shimmer = (page: Page) =>
     .getByTestId('loading')
     .locator('[style*="height: 30px"]')
     .first()
-    .evaluate((bone) => getComputedStyle(bone).animationName);
+    // The sweep is the bone's overlay, moved by the compositor.
+    .evaluate((bone) => getComputedStyle(bone, '::after').animationName);
 
 describe('Less motion', () => {
   it('asked for: the movie page appears without sliding, the skeleton stands still, and the colours come at once', async () => {
