@@ -66,6 +66,8 @@ describe('SliverAppBarWithShadow', () => {
   ])('with text %s and movie flag %s the sheet holds the library buttons (active %s) and "%s"', async (textColor, isMovie, active, row) => {
     const { seen } = draw(textColor, isMovie);
     expect(seen).toEqual([]);
+    // The sheet's modal is made when first opened, not with the header.
+    expect(document.querySelector('ion-modal')).toBeNull();
     fireEvent.click(screen.getByLabelText('Options'));
     await screen.findByText(row);
     expect(seen.at(-1)).toEqual({
@@ -85,5 +87,7 @@ describe('SliverAppBarWithShadow', () => {
     expect(screen.getByText(row)).toBeTruthy();
     fireEvent.click(screen.getByText('close'));
     await waitFor(() => expect(screen.queryByText(row)).toBeNull());
+    // Closed, it stays, to leave by its own dismissal.
+    expect(document.querySelector('ion-modal')).not.toBeNull();
   });
 });
