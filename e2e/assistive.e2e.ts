@@ -49,8 +49,8 @@ describe('For assistive technology', () => {
     await page.goto(`${appUrl}/tabs/home`);
     const carousel = page.getByTestId('carousel');
     await carousel.getByRole('group').first().waitFor();
-    // Drawn on every page of the carousel, read on none.
-    expect(await carousel.getByText('Reelgaze', { exact: true }).count()).toBeGreaterThan(1);
+    // Drawn on every page of the carousel (the pages after the first come a few at a time), read on none.
+    await expect.poll(() => carousel.getByText('Reelgaze', { exact: true }).count()).toBeGreaterThan(1);
     expect(await carousel.ariaSnapshot()).not.toMatch(/text: Reelgaze$/m);
     await expectAccessible(page, 'home');
     await context.close();
