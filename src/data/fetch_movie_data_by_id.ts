@@ -13,6 +13,20 @@ export type MovieDetails = [MovieInfoModel, TrailerModel[], ImageBackdrop[], Cas
 const failed = 'Error Fetching data';
 const body = (response: HttpResponse): unknown => testedBody(response, failed);
 
+/** The videos, images, credits and similar answers, read in that order. */
+function readOthers(
+  videos: HttpResponse,
+  images: HttpResponse,
+  credits: HttpResponse,
+  similar: HttpResponse,
+): [TrailerModel[], ImageBackdrop[], CastInfo[], MovieModel[]] {
+  const trailers = TrailerList.fromJson(body(videos)).trailers;
+  const backdrops = ImageBackdropList.fromJson(requireObject(body(images), 'images')['backdrops']).backdrops;
+  const cast = CastInfoList.fromJson(body(credits)).cast;
+  const similarMovies = MovieModelList.fromJson(requireArray(requireObject(body(similar), 'similar'), 'results')).movies;
+  return [[...trailers], [...backdrops], [...cast], [...similarMovies]];
+}
+
 export class FetchMovieDataById {
   constructor(
     private readonly createClient: HttpClientFactory = createHttpClient,
@@ -28,20 +42,16 @@ export class FetchMovieDataById {
     const ratingsAnswer = client.get(ratingsAddress(encodeComponent(info.imdbId)));
     // The other answers are read while it is on its way, so the page is drawn in a shorter task
     // when it comes; a failed lookup is still the error reported first.
-    let rest: () => [TrailerModel[], ImageBackdrop[], CastInfo[], MovieModel[]];
+    let others: ReturnType<typeof readOthers> | undefined;
+    let failure: unknown;
     try {
-      const trailers = TrailerList.fromJson(body(videos)).trailers;
-      const backdrops = ImageBackdropList.fromJson(requireObject(body(images), 'images')['backdrops']).backdrops;
-      const cast = CastInfoList.fromJson(body(credits)).cast;
-      const similarMovies = MovieModelList.fromJson(requireArray(requireObject(body(similar), 'similar'), 'results')).movies;
-      rest = () => [[...trailers], [...backdrops], [...cast], [...similarMovies]];
+      others = readOthers(videos, images, credits, similar);
     } catch (error) {
-      rest = () => {
-        throw error;
-      };
+      failure = error;
     }
     const ratings = MovieInfoImdb.fromJson(body(await ratingsAnswer));
-    const [trailers, backdrops, cast, similarMovies] = rest();
+    if (others === undefined) throw failure;
+    const [trailers, backdrops, cast, similarMovies] = others;
     return [info, trailers, backdrops, cast, ratings, similarMovies];
   }
 }

@@ -94,8 +94,8 @@ interface Props {
 }
 
 /**
- * An ionicons icon drawn as inline SVG, in the box and colours ion-icon gives it, for the first
- * screen, which then needs none of ion-icon's code.
+ * An ionicons icon drawn as inline SVG, in the box and colours ion-icon gives it: the first
+ * screen then needs none of ion-icon's code, and a page being drawn builds no Ionic element for it.
  */
 export function SvgIcon({ icon, className, style, slot }: Props) {
   const drawing = drawingOf(icon);

@@ -1,10 +1,10 @@
 import { chevronDown } from 'ionicons/icons';
-import { SvgIcon } from '../svg_icon';
 import { useCallback, useState } from 'react';
 import type { RegionOffers, StreamKind, WatchProvider } from '../../models/watch_provider_model';
 import { useExternalState } from '../../platform/state/external_state';
 import { openOutside } from '../../platform/services/launcher';
 import { subscribeWatchRegion, watchRegion } from '../../platform/services/watch_region';
+import { SvgIcon } from '../svg_icon';
 import { regionNameOf, RegionSheet } from './region_sheet';
 import { useWatchOffers } from './watch_offers_load';
 import styles from './where_to_watch.module.css';
