@@ -3,8 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
 import { appUrl, atPersonsPace, demoUrl, framesPainted, openBrowser, phonePage, screenshot, settled, tapTwice } from './harness';
-import { collectionEntry, collectionInfo, DEVICE, favorite, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
-import { defaultLocalDatabase } from '../src/platform/services/library_store/local_store';
+import { collectionEntry, collectionInfo, favorite, isStored, seedLibrary, titleDoc, watchlisted, type SeedDoc } from './library_seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -116,31 +115,6 @@ async function abortDeletesFrom(page: Page, n: number): Promise<() => Promise<vo
     };
   }, n);
   return () => page.evaluate(() => (window as unknown as { restoreDeletes: () => void }).restoreDeletes());
-}
-
-/** Whether the embedded store holds the document now (DEVICE in its path standing for the device key). */
-function isStored(page: Page, path: readonly string[]): Promise<boolean> {
-  return page.evaluate(
-    ({ database, path, placeholder }) =>
-      new Promise<boolean>((resolve, reject) => {
-        const device = localStorage.getItem('_capuid') ?? '';
-        const full = path.map((segment) => (segment === placeholder ? device : segment));
-        const opening = indexedDB.open(database);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const counting = opening.result
-            .transaction('documents')
-            .objectStore('documents')
-            .count([full.slice(0, -1).join('/'), full.at(-1) ?? '']);
-          counting.onsuccess = () => {
-            opening.result.close();
-            resolve(counting.result > 0);
-          };
-          counting.onerror = () => reject(counting.error);
-        };
-      }),
-    { database: defaultLocalDatabase, path, placeholder: DEVICE },
-  );
 }
 
 const notSaved = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Your library could not be saved. Please try again.' });

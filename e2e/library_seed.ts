@@ -43,3 +43,28 @@ export const collectionEntry = (name: string, id: string, data: Record<string, S
   data,
 });
 export const marker = (id: string, name: string): SeedDoc => ({ path: ['UserCollections', DEVICE, 'allMovies', id], data: { inCollection: name } });
+
+/** Whether the embedded store holds the document now (DEVICE in its path standing for the device key). */
+export function isStored(page: Page, path: readonly string[]): Promise<boolean> {
+  return page.evaluate(
+    ({ database, path, placeholder }) =>
+      new Promise<boolean>((resolve, reject) => {
+        const device = localStorage.getItem('_capuid') ?? '';
+        const full = path.map((segment) => (segment === placeholder ? device : segment));
+        const opening = indexedDB.open(database);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const counting = opening.result
+            .transaction('documents')
+            .objectStore('documents')
+            .count([full.slice(0, -1).join('/'), full.at(-1) ?? '']);
+          counting.onsuccess = () => {
+            opening.result.close();
+            resolve(counting.result > 0);
+          };
+          counting.onerror = () => reject(counting.error);
+        };
+      }),
+    { database: defaultLocalDatabase, path, placeholder: DEVICE },
+  );
+}

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
 import { appUrl, demoUrl, holdAnswers, openBrowser, phonePage, screenshot, settled } from './harness';
+import { favorite, isStored } from './library_seed';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -80,6 +81,8 @@ describe('Movie page', () => {
     await page.goto(address);
     await page.getByText(' Add to Favorite').click();
     await page.getByText(' Your Favorite').waitFor();
+    // The tap shows at once and writes without waiting; the page is left once the store has it.
+    await expect.poll(() => isStored(page, favorite(String(id), {}).path)).toBe(true);
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByTestId('carousel').waitFor();
     await page.goto(address);
