@@ -123,6 +123,87 @@ describe('The options sheet', () => {
   });
 });
 
+describe('A sheet whose code is still coming', () => {
+  const phoneBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  /** A page whose sheets' code answers slowly, as on a slow link. */
+  async function slowSheetsPage() {
+    const opened = await phonePage(browser);
+    await opened.page.route(/\/assets\/(options_sheet|library_menu)-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    return opened;
+  }
+  const sheetsShown = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').count();
+
+  it('does not come up after a back pressed while it was coming', async () => {
+    const { page, context, errors } = await slowSheetsPage();
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByTestId('intro').first().getByRole('button', { name: 'Options' }).click();
+    // On Home the phone's back would otherwise leave the app, and the sheet come up after it.
+    await phoneBack(page);
+    await settled(page);
+    expect(await sheetsShown(page)).toBe(0);
+    expect(page.url()).toBe(`${appUrl}/tabs/home`);
+
+    await page.getByRole('link', { name: 'Activity' }).click();
+    await page.getByRole('heading', { name: 'Activity', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Library options' }).click();
+    // The phone's back takes the opening back and stays; it would otherwise go to Home, the menu
+    // then coming up over it.
+    await phoneBack(page);
+    await settled(page);
+    expect(await sheetsShown(page)).toBe(0);
+    expect(page.url()).toBe(`${appUrl}/tabs/activity`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("does not come up over the screen the browser's back went to meanwhile", async () => {
+    const { page, context, errors } = await slowSheetsPage();
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByRole('link', { name: 'Activity' }).click();
+    await page.getByRole('heading', { name: 'Activity', level: 1 }).waitFor();
+    await page.getByRole('button', { name: 'Library options' }).click();
+    await page.goBack();
+    await settled(page);
+    expect(page.url()).toBe(`${appUrl}/tabs/home`);
+    expect(await sheetsShown(page)).toBe(0);
+    // Asked for again, it comes up.
+    await page.getByRole('link', { name: 'Activity' }).click();
+    await page.getByRole('button', { name: 'Library options' }).click();
+    await expect.poll(() => sheetsShown(page)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('A sheet still coming up', () => {
+  it.each(['phone', 'browser'])('closes on a %s back pressed before it has been shown, staying on its screen', async (back) => {
+    const { page, context, errors } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    await page.getByTestId('movie-row').first().getByRole('button').first().click();
+    await page.getByTestId('movie-page').getByRole('heading', { name: 'About Movie' }).waitFor();
+    const address = page.url();
+    // The sheet is made by the tap and shown a frame later; the back comes in between.
+    await page
+      .getByTestId('sliver-app-bar')
+      .getByRole('button', { name: 'Options' })
+      .evaluate(async (button, back) => {
+        (button as HTMLElement).click();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (back === 'phone') document.dispatchEvent(new Event('backbutton'));
+        else window.history.back();
+      }, back);
+    await settled(page);
+    await page.waitForTimeout(1000);
+    expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    expect(page.url()).toBe(address);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('"My Collections"', () => {
   it('closes with the browser back and the phone back, leaving the movie page where it was', async () => {
     const { page, context, errors } = await phonePage(browser);

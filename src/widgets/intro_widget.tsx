@@ -1,6 +1,7 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { MovieModel } from '../models/movie_model';
+import { openingCancelledByBack } from '../navigation/opening_cancelled_by_back';
 import { lazyComponent } from './lazy_component';
 import { NetworkImage } from './network_image';
 import { RatingRow } from './star_icon_display';
@@ -9,7 +10,7 @@ import { useOpenTitle } from './use_open_title';
 import styles from './intro_widget.module.css';
 
 // The sheet's code (Ionic's modal) is fetched when a sheet is first opened, or when idle.
-export const OptionsSheet = lazyComponent(() => import('./options_sheet').then((m) => m.OptionsSheet));
+export const OptionsSheet = lazyComponent(() => import('./options_sheet').then((m) => m.OptionsSheet), undefined, openingCancelledByBack);
 
 interface Props {
   movie: MovieModel;

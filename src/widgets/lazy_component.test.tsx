@@ -40,4 +40,18 @@ describe('lazyComponent', () => {
     await act(() => Lazy.preload());
     expect(render(<Lazy name="Cy" />).container.textContent).toBe('Hello Cy');
   });
+
+  it('draws the loading view with the same props while the code is coming, and not after', async () => {
+    let arrive: (component: typeof Greeting) => void = () => {};
+    const Lazy = lazyComponent(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      undefined,
+      ({ name }) => <p>Waiting for {name}</p>,
+    );
+    render(<Lazy name="Di" />);
+    expect(screen.getByText('Waiting for Di')).toBeTruthy();
+    await act(async () => arrive(Greeting));
+    await screen.findByText('Hello Di');
+    expect(screen.queryByText('Waiting for Di')).toBeNull();
+  });
 });

@@ -11,11 +11,15 @@ const everyLazyComponent: Array<() => Promise<void>> = [];
 
 /**
  * A component whose code is fetched the first time it is drawn (or preloaded). Once the code
- * is there, a new instance draws at once, with no empty first frame. When the code cannot be
- * fetched (offline, or a newer build replaced it), `failed` is drawn instead and the next
- * instance tries again.
+ * is there, a new instance draws at once, with no empty first frame. While the code is coming,
+ * `loading` is drawn with the same props; when it cannot be fetched (offline, or a newer build
+ * replaced it), `failed` is drawn instead and the next instance tries again.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, failed: () => ReactNode = () => null): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failed: () => ReactNode = () => null,
+  loading: (props: P) => ReactNode = () => null,
+): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -55,7 +59,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       };
     }, [component]);
     if (component !== null) return createElement(component, props);
-    return failedToLoad ? failed() : null;
+    return failedToLoad ? failed() : loading(props);
   }
 
   const preload = () => fetchCode().then(() => {});

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useBackButton } from '../navigation/back_button';
 import { useCloseOnBack } from '../navigation/close_on_back';
 import { OptionsSheetContext } from './options_sheet_context';
 import { useReturnFocus } from '../navigation/use_dialog_focus';
@@ -21,6 +22,22 @@ export function OptionsSheet({ isOpen, onClose, background, handleColor, label, 
   const sheet = useMemo(() => ({ closeSheet: onClose }), [onClose]);
   const returnFocus = useReturnFocus(isOpen);
   useCloseOnBack(isOpen, onClose);
+  // Until Ionic counts the sheet as shown (it presents a frame after the modal is made), the
+  // phone's back would go past it, to the screen or the shell; once shown, Ionic's own answer
+  // (above this one) closes it.
+  useBackButton(50, (next) => {
+    if (isOpen) onClose();
+    else next();
+  });
+  // A sheet closed while still coming up stays open until it is shown, then leaves: asked to
+  // close before then, Ionic's modal came up all the same and stayed, over a dimmed page.
+  const [comingUp, setComingUp] = useState(isOpen);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setComingUp(true);
+  }
+  const onDidPresent = useCallback(() => setComingUp(false), []);
   const onDidDismiss = useCallback(() => {
     returnFocus();
     onClose();
@@ -32,7 +49,8 @@ export function OptionsSheet({ isOpen, onClose, background, handleColor, label, 
   if (!made && !isOpen) return null;
   return (
     <IonModal
-      isOpen={isOpen}
+      isOpen={isOpen || comingUp}
+      onDidPresent={onDidPresent}
       onDidDismiss={onDidDismiss}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

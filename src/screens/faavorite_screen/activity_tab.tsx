@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { BlocProvider } from '../../platform/state/bloc';
 import { fixTextScale, lightStatusBar } from '../../platform/services/system_ui';
+import { openingCancelledByBack } from '../../navigation/opening_cancelled_by_back';
 import { lazyComponent } from '../../widgets/lazy_component';
 import { CollectionTabBloc } from './bloc/collection_tab_bloc';
 import { LoadCollections } from './bloc/collection_tab_event';
@@ -14,7 +15,7 @@ import { usePagePager } from './use_page_pager';
 import styles from './activity_tab.module.css';
 
 // Export and import come with their own code, fetched when the menu is first opened.
-const LibraryMenu = lazyComponent(() => import('./library_transfer/library_menu').then((m) => m.LibraryMenu));
+const LibraryMenu = lazyComponent(() => import('./library_transfer/library_menu').then((m) => m.LibraryMenu), undefined, openingCancelledByBack);
 
 const chips = ['Favorites', 'watchlist', 'collections'] as const;
 
