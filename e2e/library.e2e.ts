@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoIds } from '../demo/data.mjs';
 import { expectAccessible } from './accessibility';
@@ -179,25 +179,46 @@ describe('A sheet whose code is still coming', () => {
 });
 
 describe('A sheet still coming up', () => {
-  it.each(['phone', 'browser'])('closes on a %s back pressed before it has been shown, staying on its screen', async (back) => {
-    const { page, context, errors } = await phonePage(browser);
+  const movie = async (page: Page) => {
     await page.goto(`${appUrl}/tabs/home`);
     await page.getByTestId('movie-row').first().getByRole('button').first().click();
     await page.getByTestId('movie-page').getByRole('heading', { name: 'About Movie' }).waitFor();
+  };
+  const modals: Array<[string, (page: Page) => Promise<Locator>]> = [
+    [
+      'the options sheet',
+      async (page) => {
+        await movie(page);
+        return page.getByTestId('sliver-app-bar').getByRole('button', { name: 'Options' });
+      },
+    ],
+    [
+      'an episode',
+      async (page) => {
+        await page.goto(`${appUrl}/tv/${demoIds.severalSeasonsShow}/season/1`);
+        await page.getByTestId('season-page').waitFor();
+        return page.getByTestId('episode-tile').first();
+      },
+    ],
+  ];
+  const cases = modals.flatMap(([name, opener]) => (['phone', 'browser'] as const).map((back) => [name, back, opener] as const));
+
+  it.each(cases)('closes %s on a %s back pressed before it has been shown, staying where it was', async (_, back, opener) => {
+    const { page, context, errors } = await phonePage(browser);
+    const control = await opener(page);
     const address = page.url();
-    // The sheet is made by the tap and shown a frame later; the back comes in between.
-    await page
-      .getByTestId('sliver-app-bar')
-      .getByRole('button', { name: 'Options' })
-      .evaluate(async (button, back) => {
-        (button as HTMLElement).click();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        if (back === 'phone') document.dispatchEvent(new Event('backbutton'));
-        else window.history.back();
-      }, back);
+    const shownBefore = await page.locator('ion-modal:not(.overlay-hidden)').count();
+    // Ionic shows a modal a frame after it is made or opened; the back comes in between.
+    await control.evaluate(async (element, back) => {
+      (element as HTMLElement).click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (back === 'phone') document.dispatchEvent(new Event('backbutton'));
+      else window.history.back();
+    }, back);
     await settled(page);
-    await page.waitForTimeout(1000);
-    expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    await page.waitForTimeout(800);
+    await motionDone(page);
+    expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(shownBefore);
     expect(page.url()).toBe(address);
     expect(errors).toEqual([]);
     await context.close();

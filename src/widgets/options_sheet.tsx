@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useBackButton } from '../navigation/back_button';
 import { useCloseOnBack } from '../navigation/close_on_back';
+import { useModalOpening } from './modal_opening';
 import { OptionsSheetContext } from './options_sheet_context';
 import { useReturnFocus } from '../navigation/use_dialog_focus';
 import styles from './options_sheet.module.css';
@@ -22,26 +22,12 @@ export function OptionsSheet({ isOpen, onClose, background, handleColor, label, 
   const sheet = useMemo(() => ({ closeSheet: onClose }), [onClose]);
   const returnFocus = useReturnFocus(isOpen);
   useCloseOnBack(isOpen, onClose);
-  // Until Ionic counts the sheet as shown (it presents a frame after the modal is made), the
-  // phone's back would go past it, to the screen or the shell; once shown, Ionic's own answer
-  // (above this one) closes it.
-  useBackButton(50, (next) => {
-    if (isOpen) onClose();
-    else next();
-  });
-  // A sheet closed while still coming up stays open until it is shown, then leaves: asked to
-  // close before then, Ionic's modal came up all the same and stayed, over a dimmed page.
-  const [comingUp, setComingUp] = useState(isOpen);
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setComingUp(true);
-  }
-  const onDidPresent = useCallback(() => setComingUp(false), []);
+  const [modalOpen, cameUpOrWent] = useModalOpening(isOpen, onClose);
   const onDidDismiss = useCallback(() => {
+    cameUpOrWent();
     returnFocus();
     onClose();
-  }, [returnFocus, onClose]);
+  }, [cameUpOrWent, returnFocus, onClose]);
   // The modal is made when first opened, not with the page (a page may hold several): it then
   // stays, so that it leaves by its own dismissal.
   const [made, setMade] = useState(isOpen);
@@ -49,8 +35,8 @@ export function OptionsSheet({ isOpen, onClose, background, handleColor, label, 
   if (!made && !isOpen) return null;
   return (
     <IonModal
-      isOpen={isOpen || comingUp}
-      onDidPresent={onDidPresent}
+      isOpen={modalOpen}
+      onDidPresent={cameUpOrWent}
       onDidDismiss={onDidDismiss}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

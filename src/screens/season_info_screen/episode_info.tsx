@@ -1,10 +1,11 @@
 import { pink } from '../../constants';
 import { IonContent, IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { EpisodeModel } from '../../models/season_details_model';
 import { CastList } from '../../widgets/cast_list/cast_list';
 import { accentFor, DetailHeading } from '../../widgets/detail_page/detail_page';
 import { ExpandableText } from '../../widgets/expandable_text';
+import { useModalOpening } from '../../widgets/modal_opening';
 import { NetworkImage } from '../../widgets/network_image';
 import { RatingRow } from '../../widgets/star_icon_display';
 import styles from './episode_info.module.css';
@@ -68,12 +69,18 @@ interface SheetProps extends ColoursProps {
 export function EpisodeSheet({ episode, isOpen, onDismiss, background, textColor }: SheetProps) {
   const height = episode === null ? 0.7 : sheetHeight(episode);
   const shown = isOpen && episode !== null;
+  const [modalOpen, cameUpOrWent] = useModalOpening(shown, onDismiss);
+  const onDidDismiss = useCallback(() => {
+    cameUpOrWent();
+    onDismiss();
+  }, [cameUpOrWent, onDismiss]);
   return (
     // A sheet per episode: the sheet takes its label when it is made.
     <IonModal
       key={episode === null ? '' : `${episode.episodeNumber}-${episode.name}`}
-      isOpen={shown}
-      onDidDismiss={onDismiss}
+      isOpen={modalOpen}
+      onDidPresent={cameUpOrWent}
+      onDidDismiss={onDidDismiss}
       aria-label={episode?.name ?? ''}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

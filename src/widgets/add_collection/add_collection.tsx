@@ -6,6 +6,7 @@ import type { TitleValues } from '../../models/favorite_list_model';
 import { useBloc, useBlocState } from '../../platform/state/bloc';
 import { useCloseOnBack } from '../../navigation/close_on_back';
 import { useReturnFocus } from '../../navigation/use_dialog_focus';
+import { useModalOpening } from '../modal_opening';
 import { CollectionCubit } from './collection_cubit';
 import styles from './add_collection.module.css';
 
@@ -43,10 +44,12 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
   const onSaved = useCallback(() => void cubit.init(id), [cubit, id]);
   useCloseOnBack(pageKey !== null, close);
   const returnFocus = useReturnFocus(pageKey !== null);
+  const [modalOpen, cameUpOrWent] = useModalOpening(pageKey !== null, close);
   const onDidDismiss = useCallback(() => {
+    cameUpOrWent();
     returnFocus();
     close();
-  }, [returnFocus, close]);
+  }, [cameUpOrWent, returnFocus, close]);
 
   const open = async () => {
     let key: string;
@@ -69,7 +72,7 @@ export function AddCollectionIcon({ name, image, id, date, rate, isMovie, backdr
         </span>
         <IonRippleEffect />
       </button>
-      <IonModal isOpen={pageKey !== null} onDidDismiss={onDidDismiss} className={styles.page} aria-label="My Collections">
+      <IonModal isOpen={modalOpen} onDidPresent={cameUpOrWent} onDidDismiss={onDidDismiss} className={styles.page} aria-label="My Collections">
         {pageKey !== null && page({ name, image, id, date, rate, isMovie, backdrop }, pageKey, close, onSaved)}
       </IonModal>
     </>
