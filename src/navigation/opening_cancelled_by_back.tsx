@@ -16,14 +16,14 @@ export function openingCancelledByBack({ isOpen, onClose }: OverlayProps): React
 }
 
 function CancelOnBack({ onBack }: { onBack: () => void }) {
+  // The phone's back goes no further: above the shell's rules, below any overlay already up.
+  useBackButton(50, onBack);
+  // The browser's back still leaves the screen (nothing of the overlay is in the history yet).
+  // Pops an overlay's own bookkeeping makes are stopped before they reach this listener.
   const latest = useRef(onBack);
   useLayoutEffect(() => {
     latest.current = onBack;
   });
-  // The phone's back goes no further: above the shell's rules, below any overlay already up.
-  useBackButton(50, () => latest.current());
-  // The browser's back still leaves the screen (nothing of the overlay is in the history yet).
-  // Pops an overlay's own bookkeeping makes are stopped before they reach this listener.
   useLayoutEffect(() => {
     const onPopState = () => latest.current();
     window.addEventListener('popstate', onPopState);
