@@ -219,3 +219,19 @@ describe('A season opened by address alone', () => {
     await context.close();
   });
 });
+
+describe("A tab's follow-up screen opened by address alone", () => {
+  it.each([
+    ['a genre', '/tabs/search/genre/18?name=Drama', '/tabs/search'],
+    ['search results', '/tabs/search/results?query=night', '/tabs/search'],
+  ])("goes back by the phone's back from %s to its tab's first screen", async (_screen, address, tabRoot) => {
+    const { page, context, errors } = await phonePage(browser);
+    await page.goto(`${appUrl}${address}`);
+    await expect.poll(() => page.evaluate(() => document.title)).not.toBe('Reelgaze');
+    await phoneBack(page);
+    await expect.poll(() => path(page)).toBe(tabRoot);
+    await page.getByRole('heading', { name: 'Popular Category' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

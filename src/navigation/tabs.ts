@@ -4,6 +4,7 @@ import { NavContext, useIonRouter } from '@ionic/react';
 import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useCallback, useContext, useLayoutEffect, useMemo } from 'react';
 import { useBackButton } from './back_button';
+import { useGoBack } from './go_back';
 import { goBackInHistory, goBackInTab } from './history_back';
 import { activityRoute, homeRoute, isWithin, privacyRoute, searchRoute } from './routes';
 
@@ -33,12 +34,17 @@ export const backToHome = { back: true } as const;
 export function useBackRules(): void {
   const router = useIonRouter();
   const nav = useContext(NavContext);
+  const goBack = useGoBack();
   useBackButton(10, () => {
     // Read at the moment of the back action: the shell's own render may lag behind the address.
-    const action = backAction(window.location.pathname.replace(/\/+$/, ''));
+    const path = window.location.pathname.replace(/\/+$/, '');
+    const action = backAction(path);
     if (action === 'leave') void App.exitApp().catch(() => {});
     // A tab switch: the tab left keeps its screens, as after a tap on Home.
     else if (action === 'home') nav.changeTab('home', homeRoute, backToHome);
+    // A screen on a tab's stack goes where its header's arrow takes it: the screen under it, or
+    // the tab's first screen when it was opened by address alone (the router has none under it).
+    else if (isWithin('/tabs', path)) goBack();
     else if (goBackInHistory()) window.history.back();
     else goBackInTab(router.routeInfo?.pushedByRoute, () => router.goBack());
   });
