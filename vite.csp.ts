@@ -36,7 +36,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        // The dev server adds an inline preamble; the built app has no inline script at all.
+        // The page's first script (vite.early_script.ts), and the dev server's preamble, by their hashes.
         const policy = contentSecurityPolicy(await load(), { inlineScriptHashes: inlineScriptHashes(html) });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" />`;
         // Right after the charset (which must stay early) and before every script and style.

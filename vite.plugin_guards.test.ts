@@ -109,18 +109,25 @@ describe('page rewrites', () => {
   const app = chunk('assets/index.js', 10, '/app/index.html');
   const early = chunk('assets/early.js', 10, '/app/src/early.ts');
   const earlyScript = (html: string) => {
-    const plugin = earlyScriptPlugin('src/early.ts');
+    const [, plugin] = earlyScriptPlugin('src/early.ts');
+    if (plugin === undefined) throw new Error('no early module plugin');
     return run(plugin, 'transformIndexHtml', html, { bundle: { 'assets/index.js': app, 'assets/early.js': early } }) as string;
   };
+  const firstScript = '<script>(function(){})();</script>';
 
-  it('turns the app script into a preload run by the early script', () => {
-    const page = earlyScript('<head><script type="module" crossorigin src="/assets/index.js"></script></head>');
-    expect(page).toContain('<script type="module" crossorigin src="/assets/early.js"></script>');
-    expect(page).toContain('<link rel="modulepreload" crossorigin href="/assets/index.js" data-app-script>');
+  it("turns the app script into a preload, held with the others in a template the page's first script empties", () => {
+    const page = earlyScript(
+      `<head>${firstScript}<script type="module" crossorigin src="/assets/index.js"></script><link rel="modulepreload" crossorigin href="/assets/framework.js"></head>`,
+    );
+    expect(page).toMatch(
+      /^<head><script type="module" crossorigin src="\/assets\/early.js"><\/script>\s*<template id="app-scripts"><link rel="modulepreload" crossorigin href="\/assets\/index.js" data-app-script><link rel="modulepreload" crossorigin href="\/assets\/framework.js"><\/template>\s*<script>\(function/,
+    );
+    expect(page.match(/modulepreload/g)).toHaveLength(2);
   });
 
   it.each([
-    ['the app script in another form', () => earlyScript('<head><script crossorigin type="module" src="/assets/index.js"></script></head>'), /has no tag/],
+    ['the app script in another form', () => earlyScript(`<head>${firstScript}<script crossorigin type="module" src="/assets/index.js"></script></head>`), /has no tag/],
+    ["a page without the page's first script", () => earlyScript('<head><script type="module" crossorigin src="/assets/index.js"></script></head>'), /no first script/],
     ['a page without the manifest link', () => run(laterManifestLink(), 'transformIndexHtml', '<head><link rel="icon" href="/icon.svg"></head>'), /no manifest link/],
   ])('fails the build on %s', (_case, rewrite, message) => {
     expect(rewrite).toThrow(message);

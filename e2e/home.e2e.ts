@@ -19,7 +19,9 @@ describe('Home tab', () => {
     // Hold the feed back until the spinner has been seen.
     const release = await holdAnswers(page, '**/3/trending/movie/day**');
     await page.goto(appUrl);
-    await expect.poll(() => page.url()).toContain('/tabs/home');
+    // With no trending answer to draw the first screen from, the app's own shell comes after a
+    // short wait (src/early_home_load.ts), spinner and all.
+    await expect.poll(() => page.url(), { timeout: 10_000 }).toContain('/tabs/home');
     const spinner = page.locator('ion-spinner');
     await spinner.waitFor({ state: 'visible' });
     await screenshot(page, 'home-loading');

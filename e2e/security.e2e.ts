@@ -34,7 +34,8 @@ describe('The built app under its Content-Security-Policy', () => {
     const violations = await watchViolations(page);
     await page.goto(`${appUrl}/tabs/home`);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain("script-src 'self';");
+    // The page's own scripts, and its one inline script (the first, which asks for Home's lists) by its hash.
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
     expect(policy).toContain(`connect-src 'self' ${demoUrl};`);
     expect(policy).toContain('frame-src https://www.youtube.com;');
     await page.getByTestId('carousel').waitFor();

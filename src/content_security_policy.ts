@@ -16,7 +16,7 @@ export interface PolicySettings {
 }
 
 export interface PolicyOptions {
-  /** Hashes ("sha256-…") of inline scripts the dev server adds (its React refresh preamble). */
+  /** Hashes ("sha256-…") of the page's inline scripts: its first script, and the dev server's preamble. */
   inlineScriptHashes?: readonly string[];
 }
 

@@ -25,6 +25,7 @@ import { preloadLazyComponents } from './widgets/lazy_component';
 import { codeFetchSlot } from './platform/start_up/idle_fetches';
 import { preloadDeviceInfo } from './platform/services/device_info';
 import { MyApp } from './app';
+import { earlyHomePicture } from './early_home/early_home_picture';
 import { showStartUpFailure, startUp } from './start_up';
 
 keepTemplateChildrenInPlace();
@@ -54,6 +55,7 @@ void startUp({
   },
   showFailure: (error) => {
     console.error('Start-up failed:', error);
+    earlyHomePicture.remove();
     showStartUpFailure(document.getElementById('root') ?? document.body);
   },
 });

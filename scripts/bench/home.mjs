@@ -60,33 +60,29 @@ async function lighthouseFigures(url) {
   }
 }
 
+// The app's cards, or those of Home's first screen drawn before the app's code came.
+const firstCardsShown = '[data-testid="movie-row"] button img, [data-early-home-picture][data-first-cards]';
+
+const cardsDrawn = (selector) => {
+  window.benchCards = new Promise((resolve) => {
+    const look = () => {
+      if (document.querySelector(selector)) resolve(performance.now());
+      else requestAnimationFrame(look);
+    };
+
+    requestAnimationFrame(look);
+  });
+};
+
 async function firstCards(browser, appUrl) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.benchCards = new Promise((resolve) => {
-      const look = () => {
-        if (document.querySelector('[data-testid="movie-row"] button img')) resolve(performance.now());
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-  });
+  await page.addInitScript(cardsDrawn, firstCardsShown);
   await page.goto(`${appUrl}/tabs/home`);
   const drawn = await page.evaluate(() => window.benchCards);
   await context.close();
   return drawn;
 }
-
-const cardsDrawn = () => {
-  window.benchCards = new Promise((resolve) => {
-    const look = () => {
-      if (document.querySelector('[data-testid="movie-row"] button img')) resolve(performance.now());
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-};
 
 const burstWindowMs = 250;
 const afterScreenMs = 3000;
@@ -98,7 +94,7 @@ const afterScreenMs = 3000;
 async function fetchesAfterFirstScreen(browser, appUrl) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await page.addInitScript(cardsDrawn);
+  await page.addInitScript(cardsDrawn, firstCardsShown);
   await page.goto(`${appUrl}/tabs/home`);
   const from = await page.evaluate(() => window.benchCards);
   await page.waitForTimeout(afterScreenMs);
@@ -126,7 +122,7 @@ async function fetchesAfterFirstScreen(browser, appUrl) {
 async function tapSoonAfterFirstScreen(browser, appUrl) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  await page.addInitScript(cardsDrawn);
+  await page.addInitScript(cardsDrawn, firstCardsShown);
   await page.goto(`${appUrl}/tabs/home`);
   await page.evaluate(() => window.benchCards);
   await page.waitForTimeout(300);

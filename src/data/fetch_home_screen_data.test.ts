@@ -149,6 +149,50 @@ describe('FetchHomeRepo telling of the trending answer first', () => {
   });
 });
 
+describe('FetchHomeRepo holding the other five back', () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('asks for the trending list alone until the promise made of it settles, then the five in order', async () => {
+    const fake = fakeClient({});
+    let open = () => {};
+    let madeOf: Promise<unknown> | null = null;
+    const load = new FetchHomeRepo(
+      () => fake.client,
+      () => 1,
+    ).getHomePageMovies(undefined, (trending) => {
+      madeOf = trending;
+      return new Promise<void>((resolve) => (open = resolve));
+    });
+    await tick();
+    expect(fake.requested).toEqual([`${base}/trending/movie/day${key}`]);
+    expect(await madeOf).toMatchObject({ status: 200 });
+    open();
+    const feed = await load;
+    expect(fake.requested.map((url) => new URL(url).pathname)).toEqual([
+      '/3/trending/movie/day',
+      '/3/movie/now_playing',
+      '/3/movie/top_rated',
+      '/3/trending/tv/day',
+      '/3/tv/top_rated',
+      '/3/movie/upcoming',
+    ]);
+    expect(feed).toHaveLength(6);
+  });
+
+  it('asks for the five all the same when the promise made of the trending request fails', async () => {
+    const fake = fakeClient({});
+    const feed = await new FetchHomeRepo(() => fake.client).getHomePageMovies(undefined, () => Promise.reject(new Error('no poster')));
+    expect(fake.requested).toHaveLength(6);
+    expect(feed).toHaveLength(6);
+  });
+
+  it('fails as the load always has when the trending answer fails, the five asked for', async () => {
+    const fake = fakeClient({ '/3/trending/movie/day': { fail: true } });
+    await expect(new FetchHomeRepo(() => fake.client).getHomePageMovies(undefined, (trending) => trending)).rejects.toBeInstanceOf(HttpClientError);
+    expect(fake.requested).toHaveLength(6);
+  });
+});
+
 describe('FetchHomeRepo taking over a load started at start-up', () => {
   it('answers its first call with that load, asking nothing itself, and later calls load afresh', async () => {
     const early = new EarlyLoad<HomeFeed>();

@@ -8,6 +8,9 @@ import { catalogueAddress, testedBody } from './catalogue_address';
 /** trending movies, now playing, top rated movies, upcoming, trending shows, top rated shows */
 export type HomeFeed = [MovieModel[], MovieModel[], MovieModel[], MovieModel[], TvModel[], TvModel[]];
 
+/** Makes, of the trending request, the promise the other five home lists wait for. */
+export type OthersAfter = (trending: Promise<HttpResponse>) => Promise<unknown>;
+
 export type PageDraw = (lowest: number, highest: number) => number;
 
 /** A uniform whole number from lowest to highest, both included. */
@@ -31,19 +34,37 @@ export class FetchHomeRepo {
   /**
    * `trendingArrived` is told the trending movies as soon as their answer is in, before the
    * others; it is not told of an answer that will fail the load, nor by a load taken over.
+   * With `othersAfter`, the trending list is asked for at once and the other five, in their
+   * order, once the promise it makes of the trending request settles (at start-up: after the
+   * first poster, whose bandwidth they would share).
    */
-  getHomePageMovies(trendingArrived?: (movies: readonly MovieModel[]) => void): Promise<HomeFeed> {
-    return this.early?.take() ?? this.load(trendingArrived);
+  getHomePageMovies(trendingArrived?: (movies: readonly MovieModel[]) => void, othersAfter?: OthersAfter): Promise<HomeFeed> {
+    return this.early?.take() ?? this.load(trendingArrived, othersAfter);
   }
 
-  private async load(trendingArrived?: (movies: readonly MovieModel[]) => void): Promise<HomeFeed> {
-    const client = this.createClient();
+  private async load(trendingArrived?: (movies: readonly MovieModel[]) => void, othersAfter?: OthersAfter): Promise<HomeFeed> {
+    const own = this.createClient();
+    const first = catalogueAddress('/3/trending/movie/day');
+    let client = own;
+    if (othersAfter !== undefined) {
+      let others: Promise<unknown> | null = null;
+      client = {
+        get: (url, options) => {
+          if (url === first) {
+            const trending = own.get(url, options);
+            others = othersAfter(trending).catch(() => {});
+            return trending;
+          }
+          return (others ?? Promise.resolve()).then(() => own.get(url, options));
+        },
+      };
+    }
     const moviePage = this.drawPage(1, 100);
     const showPage = this.drawPage(1, 97);
     const [trending, nowPlaying, topRated, trendingTv, topRatedTv, upcoming] = (await getAll(
       client,
       [
-        catalogueAddress('/3/trending/movie/day'),
+        first,
         catalogueAddress('/3/movie/now_playing'),
         catalogueAddress('/3/movie/top_rated', `&page=${moviePage}`),
         catalogueAddress('/3/trending/tv/day'),

@@ -1,6 +1,7 @@
 import { CastInfo, ImageBackdrop, TrailerModel } from '../models/cast_info_model';
 import { FetchDataError } from '../models/error_model';
-import { MovieInfoImdb, MovieInfoModel, MovieModel } from '../models/movie_model';
+import { MovieModel } from '../models/movie_model';
+import { MovieInfoImdb, MovieInfoModel } from '../models/movie_info_model';
 import { fakeHttp, type FakeAnswer } from '../platform/services/fake_http_client';
 import { HttpClientError } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey, originalImagePrefix, ratingsBaseAddress, ratingsKey } from '../settings';

@@ -1,6 +1,7 @@
 import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type ImageBackdrop, type TrailerModel } from '../models/cast_info_model';
 import { requireArray, requireObject } from '../models/json_readers';
-import { MovieInfoImdb, MovieInfoModel, MovieModelList, type MovieModel } from '../models/movie_model';
+import { MovieModelList, type MovieModel } from '../models/movie_model';
+import { MovieInfoImdb, MovieInfoModel } from '../models/movie_info_model';
 import type { EarlyLoadsById } from '../platform/start_up/early_load';
 import { createHttpClient, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
 import { encodeComponent } from '../platform/services/uri_text';

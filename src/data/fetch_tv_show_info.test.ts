@@ -1,5 +1,6 @@
 import { FetchDataError } from '../models/error_model';
-import { TvInfoModel, TvModel } from '../models/tv_model';
+import { TvModel } from '../models/tv_model';
+import { TvInfoModel } from '../models/tv_info_model';
 import { fakeHttp, type FakeAnswer } from '../platform/services/fake_http_client';
 import { HttpClientError } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey, originalImagePrefix } from '../settings';

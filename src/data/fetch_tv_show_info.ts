@@ -1,6 +1,7 @@
 import { CastInfoList, ImageBackdropList, TrailerList, type CastInfo, type ImageBackdrop, type TrailerModel } from '../models/cast_info_model';
 import { requireArray, requireObject } from '../models/json_readers';
-import { TvInfoModel, TvModelList, type TvModel } from '../models/tv_model';
+import { TvModelList, type TvModel } from '../models/tv_model';
+import { TvInfoModel } from '../models/tv_info_model';
 import type { EarlyLoadsById } from '../platform/start_up/early_load';
 import { createHttpClient, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
 import { testedBody } from './catalogue_address';

@@ -1,7 +1,8 @@
 import { originalImagePrefix, placeholderImageAddress, w500ImagePrefix } from '../settings';
 import { fixture } from '../test_fixtures';
 import { CastInfo, CastInfoList, ImageBackdropList, TrailerList } from './cast_info_model';
-import { MovieInfoImdb, MovieInfoModel, MovieModelList } from './movie_model';
+import { MovieModelList } from './movie_model';
+import { MovieInfoImdb, MovieInfoModel } from './movie_info_model';
 import { requireObject } from './json_readers';
 
 const details = {

@@ -3,7 +3,7 @@ import { fixture } from '../test_fixtures';
 import { CastInfo } from './cast_info_model';
 import { requireObject } from './json_readers';
 import { EpisodeModel, SeasonModel } from './season_details_model';
-import { Seasons, TvInfoModel } from './tv_model';
+import { Seasons, TvInfoModel } from './tv_info_model';
 
 const show = {
   id: 1396,

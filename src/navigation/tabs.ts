@@ -1,19 +1,15 @@
 // The four tabs and the phone's back rules while the shell is shown.
 import { App } from '@capacitor/app';
 import { NavContext, useIonRouter } from '@ionic/react';
-import { heart, home, search, shieldCheckmark } from 'ionicons/icons';
 import { useCallback, useContext, useLayoutEffect, useMemo } from 'react';
 import { useBackButton } from './back_button';
 import { useGoBack } from './go_back';
 import { goBackInHistory, goBackInTab } from './history_back';
-import { activityRoute, homeRoute, isWithin, privacyRoute, searchRoute } from './routes';
+import { homeRoute, isWithin } from './routes';
 
-export const tabs = [
-  { tab: 'home', label: 'Home', icon: home, size: 26, root: homeRoute },
-  { tab: 'search', label: 'Search', icon: search, size: 28, root: searchRoute },
-  { tab: 'activity', label: 'Activity', icon: heart, size: 26, root: activityRoute },
-  { tab: 'privacy', label: 'Privacy', icon: shieldCheckmark, size: 26, root: privacyRoute },
-] as const;
+import { tabs } from './tab_list';
+
+export { tabs };
 
 const tabRoots: readonly string[] = tabs.map((t) => t.root);
 

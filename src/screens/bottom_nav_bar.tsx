@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { bannersDock, UnderTabBar } from '../ads/applovin_ads';
 import { Navigate, Route } from 'react-router-dom';
 import { earlyHomeLoad, FetchHomeRepo, randomPage } from '../data/fetch_home_screen_data';
+import { earlyHomePicture } from '../early_home/early_home_picture';
 import { createHttpClient } from '../platform/services/http_client';
 import { redrawAtOnce, startingUp, whenRedrawsSettle } from '../platform/start_up/start_up_rendering';
 import type { MovieModel } from '../models/movie_model';
@@ -42,7 +43,8 @@ function TabBar({ classes }: { classes: string }) {
   const { selected, hrefOf, choose } = useTabBar();
   const [buttonsShown, setButtonsShown] = useState(() => !startingUp());
   useLayoutEffect(() => {
-    if (!buttonsShown) whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(true)), 150);
+    if (buttonsShown) earlyHomePicture.tabBarDrawn();
+    else whenRedrawsSettle(() => redrawAtOnce(() => setButtonsShown(true)), 150);
   }, [buttonsShown]);
   if (!buttonsShown) return <div className={`${classes} ${styles.room}`} />;
   return (

@@ -1,7 +1,8 @@
 import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { ApplovinAds } from '../ads/applovin_ads';
-import { heading, privacyPolicy } from '../constants';
+import { heading } from '../constants';
+import { privacyPolicy } from '../privacy_policy';
 import { canOpen, openOutside } from '../platform/services/launcher';
 import { fixTextScale, lightStatusBar } from '../platform/services/system_ui';
 import styles from './privacy_screen.module.css';

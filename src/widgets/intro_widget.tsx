@@ -1,4 +1,4 @@
-import { ellipsisHorizontal } from 'ionicons/icons';
+import { ellipsisHorizontal } from '../first_screen_icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { MovieModel } from '../models/movie_model';
 import { openingCancelledByBack } from '../navigation/opening_cancelled_by_back';

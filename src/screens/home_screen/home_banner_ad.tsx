@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { scaffoldColor } from '../../constants';
+import { promotionHolderImage as holderImage, scaffoldColor } from '../../constants';
 import type { BannerAdModel } from '../../models/home_ad_model';
 import { useBloc, useBlocState } from '../../platform/state/bloc';
 import { canOpen, openExternal, openOutside } from '../../platform/services/launcher';
@@ -8,8 +8,6 @@ import { storeWebAddress } from '../../settings';
 import { AdBloc } from './ad_bloc/ad_bloc';
 import { AdLoadedState } from './ad_bloc/ad_state';
 import styles from './home_banner_ad.module.css';
-
-const holderImage = `${import.meta.env.BASE_URL}assets/icon/holder.png`;
 
 function report(error: unknown): void {
   console.log(String(error));

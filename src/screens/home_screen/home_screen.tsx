@@ -3,11 +3,13 @@ import { createElement, memo, useEffect, useLayoutEffect, type ReactNode } from 
 import { ApplovinAds, BannerAdSizes } from '../../ads/applovin_ads';
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
+import { earlyHomePicture } from '../../early_home/early_home_picture';
 import { firstScreenShown } from '../../platform/start_up/after_first_screen';
 import { useBloc, useBlocState } from '../../platform/state/bloc';
 import { lightStatusBar } from '../../platform/services/system_ui';
 import { mediumRectangleAdUnit } from '../../settings';
 import { HeaderText } from '../../widgets/header_text';
+import { useOpenTitle } from '../../widgets/use_open_title';
 import { HorizontalListViewMovies, HorizontalListViewTv } from '../../widgets/horizontal_list_cards';
 import { ErrorPage } from '../../widgets/loading';
 import { FetchHomeBloc } from './bloc/fetch_home_bloc';
@@ -70,8 +72,13 @@ export function HomeScreen({ sheetRows }: { sheetRows?: (movie: MovieModel) => R
     return () => homeBloc.close();
   }, [homeBloc]);
   useLayoutEffect(() => {
-    if (state instanceof FetchHomeLoaded || state instanceof FetchHomeError) firstScreenShown();
+    if (!(state instanceof FetchHomeLoaded || state instanceof FetchHomeError)) return;
+    firstScreenShown();
+    earlyHomePicture.homeDrawn();
   }, [state]);
+  // A title tapped on the first screen drawn before the app came opens now, the feed or not.
+  const open = useOpenTitle();
+  useEffect(() => earlyHomePicture.openTitlesWith(({ id, backdrop }) => open(id, backdrop, true)), [open]);
   // A detail page may have left dark icons behind.
   useIonViewWillEnter(() => {
     void lightStatusBar();

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { Seasons, TvInfoModel } from '../../models/tv_model';
+import type { Seasons, TvInfoModel } from '../../models/tv_info_model';
 import { seasonRoute } from '../../navigation/routes';
 import { ExpandableText } from '../../widgets/expandable_text';
 import { usePush } from '../../navigation/push';

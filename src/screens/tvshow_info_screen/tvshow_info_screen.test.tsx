@@ -1,6 +1,6 @@
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Seasons, TvInfoModel } from '../../models/tv_model';
+import { Seasons, TvInfoModel } from '../../models/tv_info_model';
 import { NavigationProvider } from '../../navigation/push';
 import { SeasonsWidget } from './seasons_widget';
 import { AboutShowWidget } from './tvshow_info_screen';

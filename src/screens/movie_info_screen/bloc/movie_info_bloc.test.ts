@@ -1,7 +1,8 @@
 import { FetchMovieDataById, type MovieDetails } from '../../../data/fetch_movie_data_by_id';
 import { CastInfo, ImageBackdrop, TrailerModel } from '../../../models/cast_info_model';
 import { FetchDataError } from '../../../models/error_model';
-import { MovieInfoImdb, MovieInfoModel, MovieModel } from '../../../models/movie_model';
+import { MovieModel } from '../../../models/movie_model';
+import { MovieInfoImdb, MovieInfoModel } from '../../../models/movie_info_model';
 import { HttpClientError } from '../../../platform/services/http_client';
 import { MovieInfoBloc } from './movie_info_bloc';
 import { LoadMoviesInfo } from './movie_info_event';

@@ -1,5 +1,6 @@
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../../models/cast_info_model';
-import type { MovieInfoImdb, MovieInfoModel, MovieModel } from '../../../models/movie_model';
+import type { MovieModel } from '../../../models/movie_model';
+import type { MovieInfoImdb, MovieInfoModel } from '../../../models/movie_info_model';
 
 // States compare by kind only: a second Loaded in a row would not be published.
 export abstract class MovieInfoState {}

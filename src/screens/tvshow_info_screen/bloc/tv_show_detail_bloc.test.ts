@@ -1,7 +1,8 @@
 import { FetchTvShowDetail, type TvShowDetails } from '../../../data/fetch_tv_show_info';
 import { CastInfo, ImageBackdrop, TrailerModel } from '../../../models/cast_info_model';
 import { FetchDataError } from '../../../models/error_model';
-import { TvInfoModel, TvModel } from '../../../models/tv_model';
+import { TvModel } from '../../../models/tv_model';
+import { TvInfoModel } from '../../../models/tv_info_model';
 import { HttpClientError } from '../../../platform/services/http_client';
 import { TvShowDetailBloc } from './tv_show_detail_bloc';
 import { LoadTvInfo } from './tv_show_detail_event';

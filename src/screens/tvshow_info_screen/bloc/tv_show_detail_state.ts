@@ -1,5 +1,6 @@
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../../models/cast_info_model';
-import type { TvInfoModel, TvModel } from '../../../models/tv_model';
+import type { TvModel } from '../../../models/tv_model';
+import type { TvInfoModel } from '../../../models/tv_info_model';
 
 // States compare by kind only: a second Loaded in a row would not be published.
 export abstract class TvShowDetailState {}

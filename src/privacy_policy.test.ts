@@ -1,4 +1,4 @@
-import { privacyPolicy } from './constants';
+import { privacyPolicy } from './privacy_policy';
 
 describe('privacyPolicy', () => {
   const doc = new DOMParser().parseFromString(privacyPolicy, 'text/html');
