@@ -98,24 +98,30 @@ describe("Home's first screen, drawn before the app's code has come", () => {
   });
 
   it.each([
-    ['the carousel’s first page opens its movie', 'carousel', /\/movie\/\d+/],
-    ['the Search tab opens the search screen', 'search tab', /\/tabs\/search$/],
-  ])('hands a tap made on it to the app: %s', async (_case, target, address) => {
+    ['the carousel’s first page opens its movie', { x: 195, y: 300 }, 'movie'],
+    ['the Search tab opens the search screen', { x: 146, y: 815 }, 'search'],
+    ['the options dots open the first movie’s sheet', { x: 362, y: 30 }, 'sheet'],
+  ] as const)('hands a tap made on it to the app: %s', async (_case, point, opened) => {
     const { page, context } = await phonePage(browser);
     const release = await holdAppCode(page);
     await page.goto(`${appUrl}/tabs/home`);
     await pictureShown(page);
-    const tapped = target === 'carousel' ? { x: 195, y: 300 } : { x: 146, y: 815 };
-    await page.touchscreen.tap(tapped.x, tapped.y);
+    await page.touchscreen.tap(point.x, point.y);
     release();
-    await expect.poll(() => page.url(), { timeout: 10_000 }).toMatch(address);
-    expect(await page.locator(picture).count()).toBe(0);
-    if (target === 'carousel') {
+    if (opened === 'movie') {
+      await expect.poll(() => page.url(), { timeout: 10_000 }).toMatch(/\/movie\/\d+/);
       await page.getByTestId('movie-page').waitFor();
       await page.getByTestId('movie-page').getByRole('button', { name: 'Back' }).first().click();
-    } else {
+    } else if (opened === 'search') {
+      await expect.poll(() => page.url(), { timeout: 10_000 }).toMatch(/\/tabs\/search$/);
       await page.getByRole('link', { name: 'Home', exact: true }).click();
+    } else {
+      const sheet = page.getByRole('dialog', { name: /^Options for / });
+      await sheet.waitFor();
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
     }
+    expect(await page.locator(picture).count()).toBe(0);
     // Back on Home, the app's own, with its feed.
     await page.getByTestId('carousel').waitFor();
     await expect.poll(() => page.getByTestId('movie-row').count()).toBe(4);

@@ -28,8 +28,8 @@ import tab from '../screens/tab_button.module.css';
 /** What a tap on the picture asks of the app. */
 export type PictureTap = { kind: 'title'; id: string; backdrop: string } | { kind: 'tap'; selector: string };
 
-// As the app draws them: the first cards of a row, the web's ad room.
-const firstCards = 3;
+// As the app draws them: the web's ad room, and a card with its margins (the row's --card-room).
+const cardRoom = 146;
 const adRoom = { width: 350, height: 50 };
 const svgNamespace = 'http://www.w3.org/2000/svg';
 // Frames the picture waits for the app's own poster and promotion icon to be painted.
@@ -175,8 +175,10 @@ function promotionTile(model: BannerAdModel): HTMLElement {
 }
 
 function firstRow(movies: readonly MovieModel[]): HTMLElement {
+  // Those the screen's width shows; the app draws the rest of the row once it is there.
+  const shown = Math.max(3, Math.ceil(window.innerWidth / cardRoom));
   const cards = movies
-    .slice(0, firstCards)
+    .slice(0, shown)
     .map((movie) =>
       el(
         'button',
