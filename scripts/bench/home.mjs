@@ -69,7 +69,6 @@ const cardsDrawn = (selector) => {
       if (document.querySelector(selector)) resolve(performance.now());
       else requestAnimationFrame(look);
     };
-
     requestAnimationFrame(look);
   });
 };

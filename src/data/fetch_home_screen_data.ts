@@ -20,6 +20,9 @@ const failed = 'Error while fetching results';
 
 const results = (response: HttpResponse): unknown => requireObject(testedBody(response, failed), 'answer')['results'];
 
+/** The first of the six, from which Home's first screen is drawn (the page asks for it first). */
+export const trendingMoviesAddress = (): string => catalogueAddress('/3/trending/movie/day');
+
 /** The home feed asked for at start-up, before the home screen exists. */
 export const earlyHomeLoad = new EarlyLoad<HomeFeed>();
 
@@ -44,7 +47,7 @@ export class FetchHomeRepo {
 
   private async load(trendingArrived?: (movies: readonly MovieModel[]) => void, othersAfter?: OthersAfter): Promise<HomeFeed> {
     const own = this.createClient();
-    const first = catalogueAddress('/3/trending/movie/day');
+    const first = trendingMoviesAddress();
     let client = own;
     if (othersAfter !== undefined) {
       let others: Promise<unknown> | null = null;

@@ -81,8 +81,17 @@ function starRow(rating: number): HTMLElement {
   );
 }
 
-/** NetworkImage's box; `later` images get their address when the picture's poster is in. */
-function networkImage(src: string, kind: 'featured poster' | 'poster', box: { width: string; height: string; className?: string }, priority: boolean): HTMLElement {
+/**
+ * NetworkImage's box. The first screen's largest image is asked for at once; the others' addresses
+ * wait in `later` until the picture's poster is in.
+ */
+function networkImage(
+  src: string,
+  kind: 'featured poster' | 'poster',
+  box: { width: string; height: string; className?: string },
+  later: Array<() => void> | null,
+): HTMLElement {
+  const priority = later === null;
   const img = el('img', {
     alt: '',
     loading: priority ? 'eager' : 'lazy',
@@ -99,9 +108,8 @@ function networkImage(src: string, kind: 'featured poster' | 'poster', box: { wi
     }
     img.setAttribute('src', src);
   };
-  if (priority) address();
-  else img.dataset['later'] = '';
-  laterAddresses.set(img, address);
+  if (later === null) address();
+  else later.push(address);
   return el(
     'div',
     { class: `${c(image, 'box')} ${box.className ?? ''}`, style: `width: ${box.width}; height: ${box.height}; background: rgb(33, 33, 33);` },
@@ -109,9 +117,7 @@ function networkImage(src: string, kind: 'featured poster' | 'poster', box: { wi
   );
 }
 
-const laterAddresses = new WeakMap<Element, () => void>();
-
-function carouselPage(movie: MovieModel, count: number): HTMLElement {
+function carouselPage(movie: MovieModel): HTMLElement {
   return el(
     'div',
     { class: c(carousel, 'carousel') },
@@ -120,14 +126,14 @@ function carouselPage(movie: MovieModel, count: number): HTMLElement {
       { class: c(carousel, 'scroller') },
       el(
         'div',
-        { class: c(carousel, 'page'), 'aria-label': `1 of ${count}` },
+        { class: c(carousel, 'page') },
         el(
           'div',
           { class: c(intro, 'banner') },
           el(
             'button',
             { type: 'button', class: c(intro, 'open'), 'data-tap': 'title', 'data-id': movie.id, 'data-backdrop': movie.backdrop },
-            networkImage(movie.poster, 'featured poster', { width: '100%', height: '550px', className: c(intro, 'poster') }, true),
+            networkImage(movie.poster, 'featured poster', { width: '100%', height: '550px', className: c(intro, 'poster') }, null),
             el('span', { class: c(intro, 'bottomShade') }),
             el(
               'span',
@@ -174,7 +180,7 @@ function promotionTile(model: BannerAdModel): HTMLElement {
   );
 }
 
-function firstRow(movies: readonly MovieModel[]): HTMLElement {
+function firstRow(movies: readonly MovieModel[], later: Array<() => void>): HTMLElement {
   // Those the screen's width shows; the app draws the rest of the row once it is there.
   const shown = Math.max(3, Math.ceil(window.innerWidth / cardRoom));
   const cards = movies
@@ -183,7 +189,7 @@ function firstRow(movies: readonly MovieModel[]): HTMLElement {
       el(
         'button',
         { type: 'button', class: c(card, 'card'), style: 'color: rgb(255, 255, 255);', 'data-tap': 'title', 'data-id': movie.id, 'data-backdrop': movie.backdrop },
-        networkImage(movie.poster, 'poster', { width: '130px', height: '200px' }, false),
+        networkImage(movie.poster, 'poster', { width: '130px', height: '200px' }, later),
         el('span', { class: c(card, 'title') }, movie.title),
         el('span', { class: c(card, 'date') }, movie.releaseDate),
       ),
@@ -252,14 +258,9 @@ export class EarlyHomePicture {
   private homeIsDrawn = false;
   private barIsDrawn = false;
   private catchingUp = false;
-  private iconShown = false;
+  private readonly later: Array<() => void> = [];
   /** Told of the first tap on the picture. */
   onTap: () => void = () => {};
-
-  /** Whether the picture is on the page. */
-  get shown(): boolean {
-    return this.host !== null;
-  }
 
   /** Draws the picture over the page; its poster image is returned to be watched. */
   draw(movies: readonly MovieModel[], promotion: BannerAdModel | null): HTMLImageElement | null {
@@ -273,10 +274,10 @@ export class EarlyHomePicture {
     const column = el(
       'div',
       { class: c(homeScreen, 'column') },
-      carouselPage(first, movies.length),
+      carouselPage(first),
       promotion === null ? el('div', { class: c(banner, 'empty') }) : promotionTile(promotion),
       el('h2', { class: c(header, 'header') }, 'In Theaters'),
-      firstRow(movies),
+      firstRow(movies, this.later),
     );
     root.append(
       el(
@@ -305,7 +306,6 @@ export class EarlyHomePicture {
     this.host = host;
     this.root = root;
     this.column = column;
-    this.iconShown = false;
     return root.querySelector<HTMLImageElement>(`.${c(intro, 'poster')} img`);
   }
 
@@ -318,10 +318,7 @@ export class EarlyHomePicture {
 
   /** The images the picture held back (its cards' posters) are fetched now. */
   fetchTheRest(): void {
-    this.root?.querySelectorAll('img[data-later]').forEach((img) => {
-      img.removeAttribute('data-later');
-      laterAddresses.get(img)?.();
-    });
+    this.later.splice(0).forEach((address) => address());
   }
 
   private tapped(event: Event): void {
@@ -373,11 +370,11 @@ export class EarlyHomePicture {
   private catchUp(): void {
     if (!this.homeIsDrawn || !this.barIsDrawn || this.host === null || this.catchingUp) return;
     this.catchingUp = true;
-    this.iconShown = this.root?.querySelector(`.${c(banner, 'shown')}`) != null;
+    const iconShown = this.root?.querySelector(`.${c(banner, 'shown')}`) != null;
     let frames = 0;
     const look = () => {
       if (this.host === null) return;
-      if (++frames >= catchUpFrames || this.appCaughtUp()) {
+      if (++frames >= catchUpFrames || this.appCaughtUp(iconShown)) {
         this.remove();
         const tap = this.tap;
         this.tap = null;
@@ -389,10 +386,10 @@ export class EarlyHomePicture {
     requestAnimationFrame(look);
   }
 
-  private appCaughtUp(): boolean {
+  private appCaughtUp(iconShown: boolean): boolean {
     const poster = document.querySelector<HTMLImageElement>('[data-testid="intro"] img');
     if (poster !== null && !(poster.complete && poster.naturalWidth > 0)) return false;
-    if (!this.iconShown) return true;
+    if (!iconShown) return true;
     return document.querySelector(`[data-testid="home-banner-ad"] .${c(banner, 'shown')}`) !== null;
   }
 

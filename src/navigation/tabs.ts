@@ -9,8 +9,6 @@ import { homeRoute, isWithin } from './routes';
 
 import { tabs } from './tab_list';
 
-export { tabs };
-
 const tabRoots: readonly string[] = tabs.map((t) => t.root);
 
 /**

@@ -9,7 +9,8 @@ import { redrawAtOnce, startingUp, whenRedrawsSettle } from '../platform/start_u
 import type { MovieModel } from '../models/movie_model';
 import { BlocProvider } from '../platform/state/bloc';
 import { homeRoute } from '../navigation/routes';
-import { tabs, useBackRules, useTabBar } from '../navigation/tabs';
+import { tabs } from '../navigation/tab_list';
+import { useBackRules, useTabBar } from '../navigation/tabs';
 import { FetchHomeBloc } from './home_screen/bloc/fetch_home_bloc';
 import { HomeScreen } from './home_screen/home_screen';
 import {

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { RatingRow, ratingText, starCount, StarDisplay } from './star_icon_display';
+import { ratingText, starCount } from './rating';
+import { RatingRow, StarDisplay } from './star_icon_display';
 
 describe('the star rule', () => {
   it.each([

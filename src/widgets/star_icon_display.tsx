@@ -1,8 +1,6 @@
 import { outlinePath, ratingLabel, ratingText, starCount, starPath } from './rating';
 import styles from './star_icon_display.module.css';
 
-export { ratingLabel, ratingText, starCount };
-
 function Star({ index, filled, color }: { index: number; filled: boolean; color: string }) {
   const shared = { transform: `translate(${index * 512} 0)`, style: { color }, 'data-filled': filled };
   return filled ? (
