@@ -158,7 +158,8 @@ function CastInfoPage({ id, image }: { id: string; image: string }) {
 
   return (
     <IonPage className={styles.screen} data-screen-title={state instanceof CastinfoLoaded ? state.person.name : undefined}>
-      <IonContent fullscreen className={styles.content} style={{ '--background': state instanceof CastinfoLoaded ? background : black }}>
+      {/* Not `fullscreen`: the footer is opaque, and a fullscreen content measures itself in the push's first frame. */}
+      <IonContent className={styles.content} style={{ '--background': state instanceof CastinfoLoaded ? background : black }}>
         {state instanceof CastinfoLoading && (
           <div className={styles.progress}>
             <IonSpinner name="circular" className={styles.spinner} aria-label="Loading" />

@@ -42,7 +42,8 @@ export function useDetailLoad<E extends object>(bloc: Pick<Bloc<E, unknown>, 'ad
 export function DetailScreenFrame({ background, title, children }: { background?: string; title?: string; children: ReactNode }) {
   return (
     <IonPage className={styles.screen} data-screen-title={title}>
-      <IonContent fullscreen className={styles.content} style={{ '--background': background ?? '#000' }}>
+      {/* Not `fullscreen`: the footer is opaque, and a fullscreen content measures itself in the push's first frame. */}
+      <IonContent className={styles.content} style={{ '--background': background ?? '#000' }}>
         {children}
       </IonContent>
       <IonFooter className={styles.footer}>{ApplovinAds.showBannerAd()}</IonFooter>
