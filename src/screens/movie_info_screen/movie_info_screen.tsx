@@ -70,10 +70,12 @@ export function MovieDetailScreenWidget({ movie, ratings, backdrops, trailers, c
           textColor={textColor}
         />
       </TitleIntro>
-      {movie.overview !== '' && <OverviewBlock text={movie.overview} color={textColor} />}
-      <WhereToWatch textColor={textColor} background={background} />
-      {/* Below the first screen: drawn after the top has been painted. */}
+      {/* The rest of the first screen a paint after the top, and what is below it a paint later still. */}
       <DrawnLater>
+        {movie.overview !== '' && <OverviewBlock text={movie.overview} color={textColor} />}
+        <WhereToWatch textColor={textColor} background={background} />
+      </DrawnLater>
+      <DrawnLater paints={2}>
         {trailers.length > 0 && (
           <DetailSection>
             <TrailersWidget textColor={textColor} trailers={trailers} images={backdrops} fallbackImage={movie.backdrop} />
