@@ -228,6 +228,54 @@ describe("Back on a tab's own stack", () => {
     await context.close();
   });
 
+  it('puts no control under a finger while a movie page slides in or out, and every control answers once it has', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.goto(`${appUrl}/tabs/home`);
+    const cards = page.getByTestId('movie-row').first().getByRole('button');
+    await cards.nth(1).scrollIntoViewIfNeeded();
+    const second = await cards.nth(1).boundingBox();
+    if (second === null) throw new Error('the second card has no box');
+    const sliding = () =>
+      page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page[style*="pointer-events: none"]') !== null, undefined, { polling: 'raf' });
+    // The controls a tap would reach across the screen, by hit testing as the browser does for a finger.
+    const controlsUnderFingers = () =>
+      page.evaluate(() => {
+        const found: string[] = [];
+        for (const x of [30, 195, 360])
+          for (const y of [40, 200, 420, 640, 800]) {
+            const control = document.elementFromPoint(x, y)?.closest('button, a, input, ion-button, [role="button"]');
+            if (control) found.push(`${x},${y} ${control.tagName}`);
+          }
+        return found;
+      });
+
+    await cards.nth(0).click();
+    await sliding();
+    expect(await controlsUnderFingers()).toEqual([]);
+    await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2);
+    const moviePage = page.getByTestId('movie-page');
+    await moviePage.getByRole('heading', { name: 'About Movie' }).waitFor();
+    await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page[style*="pointer-events: none"]') === null);
+    // The tap made during the slide opened nothing.
+    expect(await moviePage.count()).toBe(1);
+    const opened = page.url();
+
+    // The page's own controls answer: a finger on its back arrow.
+    const back = await moviePage.getByRole('button', { name: 'Back' }).first().boundingBox();
+    if (back === null) throw new Error('the back arrow has no box');
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await sliding();
+    // Sliding out, the movie page's buttons are out of reach too.
+    expect(await controlsUnderFingers()).toEqual([]);
+    await expect.poll(() => path(page)).toBe('/tabs/home');
+    await moviePage.waitFor({ state: 'detached' });
+    expect(await page.locator('ion-router-outlet > .ion-page[style*="pointer-events: none"]').count()).toBe(0);
+    await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2);
+    await expect.poll(() => path(page)).toMatch(/^\/movie\//);
+    expect(page.url()).not.toBe(opened);
+    await context.close();
+  });
+
   it('goes back to the screen under a list after a tab switch made entries in between', async () => {
     const { page, context } = await phonePage(browser);
     const overview = await searchFromHome(page);
