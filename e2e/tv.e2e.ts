@@ -171,7 +171,7 @@ describe('TV show page', () => {
 
 describe('Season page', () => {
   it('opens from its block with a white centred spinner, draws the season in its poster colours, and goes back to the show', async () => {
-    const { page, context, logs } = await phonePage(browser);
+    const { page, context, logs, requests } = await phonePage(browser);
     await page.goto(`${appUrl}/tv/${several}`);
     await page.getByTestId('tv-page').waitFor();
     const release = await holdAnswers(page, '**/3/tv/*/season/1?**');
@@ -194,6 +194,10 @@ describe('Season page', () => {
     await season.waitFor();
     expect(page.url()).toBe(`${appUrl}/tv/${several}/season/1?image=${encodeURIComponent(await seasonPoster(several, 1))}`);
     expect(logs).toContain(`${several}, 1`);
+    // The tap sent the season's four requests and the page went on from them: each went out once.
+    const seasonPath = `/3/tv/${several}/season/1`;
+    const paths = requests.map((address) => new URL(address).pathname).filter((path) => path.startsWith(seasonPath));
+    expect(paths.sort()).toEqual([seasonPath, `${seasonPath}/credits`, `${seasonPath}/images`, `${seasonPath}/videos`]);
     // Pale yellow poster: black text, blue stars and rating (white stars could not be seen).
     await expect.poll(async () => (await colours(season)).text).toBe(black);
     await settled(page);

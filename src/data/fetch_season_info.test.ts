@@ -4,7 +4,9 @@ import { fakeHttp, type FakeAnswer } from '../platform/services/fake_http_client
 import { HttpClientError } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey, originalImagePrefix } from '../settings';
 import { fixture } from '../test_fixtures';
+import { EarlyLoadsById } from '../platform/start_up/early_load';
 import { FetchSeasonInfo } from './fetch_season_info';
+import { seasonKey, startSeasonGroup, type SeasonGroup } from './season_page_requests';
 
 const bodies: Record<string, unknown> = {
   '/3/tv/1399/season/1': fixture('tmdb/tv-season-details.json'),
@@ -79,5 +81,22 @@ describe('FetchSeasonInfo.getSeasonDetail', () => {
     const fake = fakeHttp({});
     await new FetchSeasonInfo(() => fake.client).getSeasonDetail('1?x', '2/3').catch(() => {});
     expect(fake.requested[0]).toBe(`${catalogueBaseAddress}/3/tv/1%3Fx/season/2%2F3${key}&language=en-US&include_image_language=en`);
+  });
+});
+
+describe('FetchSeasonInfo taking over the requests of the tap that opened the page', () => {
+  it('goes on from the started requests, sends none of its own, and loads afresh when called again', async () => {
+    const tapped = fakeHttp(bodies);
+    const early = new EarlyLoadsById<Promise<SeasonGroup>>();
+    early.start(seasonKey('1399', '1'), () => startSeasonGroup('1399', '1', () => tapped.client));
+    const own = fakeHttp(bodies);
+    const repo = new FetchSeasonInfo(() => own.client, early);
+    const [season] = await repo.getSeasonDetail('1399', '1');
+    expect(season.episodes).toHaveLength(10);
+    expect(tapped.requested).toHaveLength(4);
+    expect(own.requested).toEqual([]);
+    // Another season's page, or the same one opened again, asks for its own.
+    await repo.getSeasonDetail('1399', '1');
+    expect(own.requested).toEqual(tapped.requested);
   });
 });

@@ -3,6 +3,8 @@ import { IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/reac
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { FetchSeasonInfo } from '../../data/fetch_season_info';
+import { earlySeasonGroups } from '../../data/season_page_requests';
+import { createHttpClient } from '../../platform/services/http_client';
 import type { CastInfo, ImageBackdrop, TrailerModel } from '../../models/cast_info_model';
 import type { EpisodeModel, SeasonModel } from '../../models/season_details_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/bloc';
@@ -152,7 +154,7 @@ export function SeasonDetailScreen() {
   const n = useRouteParam('n');
   const image = openerImage(useLocation().search) ?? '';
   return (
-    <BlocProvider key={`${id}/${n}`} kind={SeasonDetailBloc} create={() => new SeasonDetailBloc(new FetchSeasonInfo())}>
+    <BlocProvider key={`${id}/${n}`} kind={SeasonDetailBloc} create={() => new SeasonDetailBloc(new FetchSeasonInfo(createHttpClient, earlySeasonGroups))}>
       <SeasonDetailPage id={id} seasonNumber={n} image={image} />
     </BlocProvider>
   );

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { Seasons, TvInfoModel } from '../../models/tv_info_model';
 import { seasonRoute } from '../../navigation/routes';
+import { startSeasonPageRequests } from '../../data/season_page_requests';
 import { ExpandableText } from '../../widgets/expandable_text';
 import { usePush } from '../../navigation/push';
 import { NetworkImage } from '../../widgets/network_image';
@@ -23,7 +24,11 @@ export function SeasonsWidget({ show, season, textColor }: Props) {
   const lineId = useId();
   // The catalogue sent no overview: say when the season premiered instead.
   const overview = season.overview === 'N/A' ? `${season.name} of ${show.name} ${season.airText}` : season.overview;
-  const open = () => push(seasonRoute(show.id, season.seasonNumber, season.poster));
+  const open = () => {
+    // The page's requests leave with the tap, not once the page has been pushed and drawn.
+    startSeasonPageRequests(show.id, season.seasonNumber);
+    push(seasonRoute(show.id, season.seasonNumber, season.poster));
+  };
   return (
     <div className={styles.block} style={{ color: textColor }} data-testid="season-block">
       <button type="button" className={`${styles.open} ion-activatable`} aria-labelledby={`${nameId} ${lineId}`} onClick={open} />
