@@ -43,7 +43,7 @@ const headings = (page: Page) => visiblePage(page).getByRole('heading').allTextC
 
 describe('Person page', () => {
   it('opens from a cast row with the progress indicator, then the page in the photo colours, and comes back', async () => {
-    const { page, logs, context } = await phonePage(browser);
+    const { page, logs, context, requests } = await phonePage(browser);
     const movie = demoIds.firstTrending as number;
     const release = await holdAnswers(page, '**/3/person/*/movie_credits**');
     await page.goto(`${appUrl}/movie/${movie}`);
@@ -71,6 +71,10 @@ describe('Person page', () => {
     await expectAccessible(page, 'person');
     expect(await page.title()).toBe('Ines Calloway — Reelgaze');
     expect(logs).toContain('Interstitial_Show');
+    // The tap sent the person's five requests and the page went on from them: each went out once.
+    const personPath = `/3/person/${demoIds.fullLinksPerson}`;
+    const paths = requests.map((address) => new URL(address).pathname).filter((path) => path === personPath || path.startsWith(`${personPath}/`));
+    expect(paths.sort()).toEqual([personPath, `${personPath}/external_ids`, `${personPath}/images`, `${personPath}/movie_credits`, `${personPath}/tv_credits`]);
     expect(await linkLabels(page)).toEqual(['Facebook', 'Twitter', 'Instagram', 'IMDb']);
     expect(await headings(page)).toEqual(['Ines Calloway', 'Personal Info', 'Images of Ines Calloway', 'Biography', 'Movies', 'Tv Shows']);
     // The four facts are a description list of terms, not headings.

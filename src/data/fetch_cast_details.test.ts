@@ -2,7 +2,9 @@ import { CastPersonalInfo, ImageBackdrop, SocialMediaInfo } from '../models/cast
 import { FetchDataError } from '../models/error_model';
 import { HttpClientError, type HttpClient, type HttpResponse } from '../platform/services/http_client';
 import { catalogueBaseAddress, catalogueKey, imdbPersonPrefix, originalImagePrefix, twitterPrefix } from '../settings';
+import { EarlyLoadsById } from '../platform/start_up/early_load';
 import { FetchCastInfoById } from './fetch_cast_details';
+import { startPersonGroup, type PersonGroup } from './person_page_requests';
 
 const movie = { id: 13, title: 'Forrest Gump', vote_average: 8.5, release_date: '1994-06-23', poster_path: '/f.jpg', backdrop_path: null, character: 'Forrest' };
 const show = { id: 1900, name: 'LIVE', vote_average: 5.4, first_air_date: '1988-09-05', poster_path: null, backdrop_path: null };
@@ -157,5 +159,27 @@ describe('FetchCastInfoById.getCastDetails', () => {
       .getCastDetails('1/../x?y')
       .catch(() => {});
     expect(fake.requested[0]).toBe(`${catalogueBaseAddress}/3/person/1%2F..%2Fx%3Fy${query}`);
+  });
+});
+
+describe('FetchCastInfoById taking over the requests of the tap that opened the page', () => {
+  it('goes on from the started requests, sends none of its own, and loads afresh when called again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const tapped = fakeClient();
+    const early = new EarlyLoadsById<Promise<PersonGroup>>();
+    early.start('31', () => startPersonGroup('31', () => tapped.client));
+    const own = fakeClient();
+    const repo = new FetchCastInfoById(
+      () => own.client,
+      () => today,
+      early,
+    );
+    const [info] = await repo.getCastDetails('31');
+    expect(info.name).toBe('Tom Hanks');
+    expect(tapped.requested).toEqual(fiveAddresses);
+    expect(own.requested).toEqual([]);
+    await repo.getCastDetails('31');
+    expect(own.requested).toEqual(fiveAddresses);
+    vi.restoreAllMocks();
   });
 });

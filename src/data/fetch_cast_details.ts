@@ -2,9 +2,10 @@ import { CastPersonalInfo, ImageBackdropList, SocialMediaInfo, type ImageBackdro
 import { requireArray, requireObject } from '../models/json_readers';
 import { MovieModelList, type MovieModel } from '../models/movie_model';
 import { TvModelList, type TvModel } from '../models/tv_model';
-import { createHttpClient, getAll, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
-import { encodeComponent } from '../platform/services/uri_text';
-import { catalogueAddress, englishImages, testedBody } from './catalogue_address';
+import type { EarlyLoadsById } from '../platform/start_up/early_load';
+import { createHttpClient, type HttpClientFactory, type HttpResponse } from '../platform/services/http_client';
+import { testedBody } from './catalogue_address';
+import { startPersonGroup, type PersonGroup } from './person_page_requests';
 
 /** details, outside links, photographs, movie credits, TV credits */
 export type CastDetails = [CastPersonalInfo, SocialMediaInfo, ImageBackdrop[], MovieModel[], TvModel[]];
@@ -16,16 +17,12 @@ export class FetchCastInfoById {
   constructor(
     private readonly createClient: HttpClientFactory = createHttpClient,
     private readonly today: () => Date = () => new Date(),
+    /** Requests started by the tap that opened the page, which this loader takes over. */
+    private readonly early: EarlyLoadsById<Promise<PersonGroup>> | null = null,
   ) {}
 
   async getCastDetails(id: string): Promise<CastDetails> {
-    const client = this.createClient();
-    // The id arrives in the page address; encoding keeps it one path segment (digits are unchanged).
-    const person = `/3/person/${encodeComponent(id)}`;
-    const [details, externalIds, images, tvCredits, movieCredits] = (await getAll(
-      client,
-      ['', '/external_ids', '/images', '/tv_credits', '/movie_credits'].map((part) => catalogueAddress(person + part, englishImages)),
-    )) as [HttpResponse, HttpResponse, HttpResponse, HttpResponse, HttpResponse];
+    const [details, externalIds, images, tvCredits, movieCredits] = await (this.early?.take(id) ?? startPersonGroup(id, this.createClient));
     const info = CastPersonalInfo.fromJson(body(details), this.today());
     const links = SocialMediaInfo.fromJson(body(externalIds));
     const photos = ImageBackdropList.fromJson(requireObject(body(images), 'images')['profiles']).backdrops;

@@ -5,6 +5,8 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { ApplovinAds } from '../../ads/applovin_ads';
 import { black } from '../../data/fetch_color_palette';
 import { FetchCastInfoById } from '../../data/fetch_cast_details';
+import { earlyPersonGroups } from '../../data/person_page_requests';
+import { createHttpClient } from '../../platform/services/http_client';
 import type { CastPersonalInfo, ImageBackdrop, SocialMediaInfo } from '../../models/cast_info_model';
 import type { MovieModel } from '../../models/movie_model';
 import type { TvModel } from '../../models/tv_model';
@@ -178,7 +180,7 @@ export function CastInFoScreen() {
   const id = useRouteParam('id');
   const image = openerImage(useLocation().search) ?? '';
   return (
-    <BlocProvider key={id} kind={CastinfoBloc} create={() => new CastinfoBloc(new FetchCastInfoById())}>
+    <BlocProvider key={id} kind={CastinfoBloc} create={() => new CastinfoBloc(new FetchCastInfoById(createHttpClient, undefined, earlyPersonGroups))}>
       <CastInfoPage id={id} image={image} />
     </BlocProvider>
   );

@@ -2,6 +2,7 @@ import type { MovieModel } from '../../models/movie_model';
 import type { PeopleModel } from '../../models/people_model';
 import type { TvModel } from '../../models/tv_model';
 import { personRoute } from '../../navigation/routes';
+import { startPersonPageRequests } from '../../data/person_page_requests';
 import { HorizontalMovieCard } from '../../widgets/movie_card';
 import { NetworkImage } from '../../widgets/network_image';
 import { usePush } from '../../navigation/push';
@@ -26,7 +27,11 @@ export function PersonTile({ person, inGrid = false }: { person: PeopleModel; in
     <button
       type="button"
       className={`${styles.person} ${inGrid ? styles.inGrid : styles.inRow} ion-activatable`}
-      onClick={() => push(personRoute(person.id, person.image))}
+      onClick={() => {
+        // The page's requests leave with the tap, not once the page has been pushed and drawn.
+        startPersonPageRequests(person.id);
+        push(personRoute(person.id, person.image));
+      }}
     >
       <NetworkImage src={person.image} background="#000" className={styles.personImage} kind="poster" sizes="(max-width: 500px) 50vw, 130px" />
       <span className={styles.personName}>{person.name}</span>

@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { CastInfo } from '../../models/cast_info_model';
 import { personRoute } from '../../navigation/routes';
+import { startPersonPageRequests } from '../../data/person_page_requests';
 import { NetworkImage } from '../network_image';
 import hidden from '../visually_hidden.module.css';
 import styles from './cast_list.module.css';
@@ -125,7 +126,15 @@ export function CastList({ cast, textColor }: CastListProps) {
       <div className={styles.lead} />
       {cast.map((member, index) =>
         member.profile === '' ? null : (
-          <CastTile key={`${member.id}-${index}`} member={member} onTap={() => router.push(personRoute(member.id, member.profile), 'forward', 'push')} />
+          <CastTile
+            key={`${member.id}-${index}`}
+            member={member}
+            onTap={() => {
+              // The page's requests leave with the tap, not once the page has been pushed and drawn.
+              startPersonPageRequests(member.id);
+              router.push(personRoute(member.id, member.profile), 'forward', 'push');
+            }}
+          />
         ),
       )}
     </div>
